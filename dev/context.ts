@@ -1,0 +1,33 @@
+import type { Request } from 'express';
+
+import type { OutboxEntry, StandInAuth } from './auth';
+
+/** One request as the stand-in saw it. Bodies of the sign-in service are never kept: they hold codes. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body?: unknown;
+  status?: number;
+  at: string;
+};
+
+/** A failure injected through the test-control routes. */
+export type FailureRule = {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times?: number;
+};
+
+export type StandInContext = {
+  auth: StandInAuth;
+  outbox: OutboxEntry[];
+  requestLog: LoggedRequest[];
+  failures: FailureRule[];
+  /** Reset hooks of every part of the stand-in, run by POST /__test__/reset. */
+  resets: (() => void)[];
+  /** The signed-in user of a request, from its session cookie; null without a valid session. */
+  sessionUser: (req: Request) => Promise<{ id: string; email: string; name: string } | null>;
+};

@@ -1,0 +1,47 @@
+import express, { type Express, type Router } from 'express';
+
+import type { StandInContext } from './context';
+
+/**
+ * Routes under /__test__/ that tests use to steer and read the stand-in. The one-time codes the sign-in
+ * service "sends" are readable here and nowhere else.
+ */
+export function registerTestControl(app: Express, api: Router, ctx: StandInContext): void {
+  const control = express.Router();
+  control.use(express.json());
+
+  control.post('/reset', (_req, res) => {
+    for (const reset of ctx.resets) reset();
+    ctx.requestLog.length = 0;
+    ctx.failures.length = 0;
+    res.json({ ok: true });
+  });
+  control.get('/outbox', (req, res) => {
+    const to = typeof req.query.to === 'string' ? req.query.to : undefined;
+    res.json(to ? ctx.outbox.filter((entry) => entry.to === to) : ctx.outbox);
+  });
+  control.get('/requests', (_req, res) => res.json(ctx.requestLog));
+  control.delete('/requests', (_req, res) => {
+    ctx.requestLog.length = 0;
+    res.json({ ok: true });
+  });
+  control.post('/fail', (req, res) => {
+    const { method, path, status, body, times } = req.body ?? {};
+    if (typeof method !== 'string' || typeof path !== 'string' || !Number.isInteger(status)) {
+      res.status(400).json({ data: 'method, path and an integer status are required' });
+      return;
+    }
+    ctx.failures.push({ method: method.toUpperCase(), path, status, body, times });
+    res.json({ ok: true });
+  });
+  app.use('/__test__', control);
+
+  // Injected failures answer before the real route does.
+  api.use((req, res, next) => {
+    const at = ctx.failures.findIndex((rule) => rule.method === req.method && rule.path === req.path);
+    if (at === -1) return next();
+    const rule = ctx.failures[at];
+    if (rule.times !== undefined && --rule.times <= 0) ctx.failures.splice(at, 1);
+    res.status(rule.status).json(rule.body ?? { data: `Injected failure ${rule.status}` });
+  });
+}

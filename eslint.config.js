@@ -1,0 +1,16 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    // Jest mocks and config files load modules with require by design.
+    files: ['jest/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js', '*.config.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,2 @@
+// Mocks of native modules used by this area of the app.
+export {};

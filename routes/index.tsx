@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+
+export default function SplashScreen() {
+  return <ScreenPlaceholder name="SplashScreen" />;
+}

@@ -1,0 +1,2 @@
+/** Starts crash reporting and analytics collection. */
+export async function initializeFirebase(): Promise<void> {}

@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readEnvSettings } = require('./env-settings') as {
+  readEnvSettings: (vars: Record<string, string | undefined>) => EnvSettings;
+};
+
+type EnvSettings = {
+  appVariant: string;
+  apiUrl: string;
+  appAnalytics: { serverUrl: string; applicationId: string };
+  statsig: { sdkKey: string };
+  appsflyer: { devKey: string; appid: string };
+  productIdPrefix: string;
+  pushProjectId: string;
+};
+
+const settings: EnvSettings =
+  (Constants.expoConfig?.extra?.env as EnvSettings | undefined) ?? readEnvSettings({});
+
+/**
+ * Resolves a configured address. A relative one (as the web build uses) names the page's own origin,
+ * so the browser build talks to whatever host served it.
+ */
+function resolveAddress(address: string): string {
+  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address) || !origin) return address.replace(/\/+$/, '');
+  return new URL(address, origin).toString().replace(/\/+$/, '');
+}
+
+/** The environment record: addresses, identifiers and keys of the services the app talks to. */
+export const env = {
+  appVariant: settings.appVariant,
+  apiUrl: resolveAddress(settings.apiUrl),
+  appAnalytics: {
+    serverUrl: resolveAddress(settings.appAnalytics.serverUrl),
+    applicationId: settings.appAnalytics.applicationId,
+  },
+  statsig: { sdkKey: settings.statsig.sdkKey },
+  appsflyer: { devKey: settings.appsflyer.devKey, appid: settings.appsflyer.appid },
+} as const;
+
+/** Store product ids of the default gem packs start with this. */
+export const productIdPrefix = settings.productIdPrefix;
