@@ -5,9 +5,11 @@ import path from 'node:path';
 import { fromNodeHeaders, toNodeHandler } from 'better-auth/node';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { registerAnalytics } from './analytics';
 import { registerApi } from './api';
 import { createAuth, type OutboxEntry } from './auth';
 import type { StandInContext } from './context';
+import { registerObjectStorage } from './object-storage';
 import { registerTestControl } from './test-control';
 
 export type StandInOptions = {
@@ -76,6 +78,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   app.all('/api/auth/*splat', toNodeHandler(auth));
+  registerAnalytics(app, ctx);
+  registerObjectStorage(app, ctx);
 
   const api = express.Router();
   api.use(express.json({ limit: '1mb' }));

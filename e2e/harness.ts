@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../dev/server';
+
+const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export type AppSession = {
+  url: string;
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** Every console line seen so far, as "type: text". */
+  consoleLines: string[];
+  screenshot: (name: string) => Promise<string>;
+  close: () => Promise<void>;
+};
+
+/**
+ * Starts a stand-in serving the web build on a free port and opens it in headless Chromium at phone size.
+ * `dev` serves the development build, whose storybook route shows the component catalogue.
+ */
+export async function openApp(options: { path?: string; dev?: boolean } = {}): Promise<AppSession> {
+  const distDir = options.dev
+    ? process.env.FORKLINGS_DIST_DEV || path.join(ROOT, 'dist-dev')
+    : process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
+  const standIn = await startStandIn({ port: 0, distDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => {
+    consoleLines.push(`${msg.type()}: ${msg.text()}`);
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+  await page.goto(standIn.url + (options.path ?? '/'));
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    url: standIn.url,
+    standIn,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    consoleLines,
+    async screenshot(name) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}
