@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startStandIn, type StandIn } from './server';
+
+async function post(standIn: StandIn, path: string, body: unknown) {
+  return fetch(standIn.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: standIn.url },
+    body: JSON.stringify(body),
+  });
+}
+
+async function outbox(standIn: StandIn): Promise<{ channel: string; to: string; code: string }[]> {
+  return (await fetch(`${standIn.url}/__test__/outbox`)).json();
+}
+
+describe('stand-in', () => {
+  let standIn: StandIn;
+  before(async () => {
+    standIn = await startStandIn({ port: 0, distDir: '/nonexistent', quiet: true });
+  });
+  after(() => standIn.close());
+  beforeEach(async () => {
+    await post(standIn, '/__test__/reset', {});
+  });
+
+  it('signs in with an e-mail one-time code and serves the session only with its cookie', async () => {
+    const sent = await post(standIn, '/api/auth/email-otp/send-verification-otp', {
+      email: 'viewer@example.com',
+      type: 'sign-in',
+    });
+    assert.equal(sent.status, 200);
+
+    const [entry, ...rest] = await outbox(standIn);
+    assert.equal(rest.length, 0);
+    assert.equal(entry.channel, 'email');
+    assert.equal(entry.to, 'viewer@example.com');
+    assert.match(entry.code, /^\d{6}$/);
+
+    const signIn = await post(standIn, '/api/auth/sign-in/email-otp', {
+      email: 'viewer@example.com',
+      otp: entry.code,
+    });
+    assert.equal(signIn.status, 200);
+    const cookie = signIn.headers
+      .getSetCookie()
+      .map((c) => c.split(';')[0])
+      .join('; ');
+    assert.match(cookie, /session_token=/);
+
+    const withCookie = await fetch(`${standIn.url}/api/auth/get-session`, { headers: { cookie } });
+    assert.equal((await withCookie.json()).user.email, 'viewer@example.com');
+    const without = await fetch(`${standIn.url}/api/auth/get-session`);
+    assert.equal(await without.json(), null);
+  });
+
+  it('refuses a wrong code', async () => {
+    await post(standIn, '/api/auth/email-otp/send-verification-otp', {
+      email: 'v@example.com',
+      type: 'sign-in',
+    });
+    const [{ code }] = await outbox(standIn);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const signIn = await post(standIn, '/api/auth/sign-in/email-otp', { email: 'v@example.com', otp: wrong });
+    assert.ok(signIn.status >= 400, `status ${signIn.status}`);
+  });
+
+  it('keeps one-time codes out of the request log', async () => {
+    await post(standIn, '/api/auth/email-otp/send-verification-otp', {
+      email: 'log@example.com',
+      type: 'sign-in',
+    });
+    const [{ code }] = await outbox(standIn);
+    await post(standIn, '/api/auth/sign-in/email-otp', { email: 'log@example.com', otp: code });
+    const log: { path: string }[] = await (await fetch(`${standIn.url}/__test__/requests`)).json();
+    assert.ok(log.some((entry) => entry.path === '/api/auth/sign-in/email-otp'));
+    assert.ok(!JSON.stringify(log).includes(code));
+  });
+
+  it('answers an injected failure with its status, then recovers', async () => {
+    await post(standIn, '/__test__/fail', { method: 'get', path: '/nowhere', status: 503, times: 1 });
+    assert.equal((await fetch(`${standIn.url}/nowhere`)).status, 503);
+    assert.equal((await fetch(`${standIn.url}/nowhere`)).status, 404);
+  });
+
+  it('rejects a malformed failure rule', async () => {
+    const res = await post(standIn, '/__test__/fail', { method: 'get', status: 'x' });
+    assert.equal(res.status, 400);
+  });
+
+  it('reports a busy port clearly', async () => {
+    const port = Number(new URL(standIn.url).port);
+    await assert.rejects(startStandIn({ port, quiet: true }), {
+      message: `Port ${port} on 127.0.0.1 is already in use; set FORKLINGS_PORT to a free port.`,
+    });
+  });
+});
