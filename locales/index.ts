@@ -1,20 +1,151 @@
-/** Starts the translation runtime. */
-export function initI18N(): void {}
+// Hermes lacks Intl.PluralRules; the polyfill only installs itself where the runtime has none.
+import 'intl-pluralrules';
 
+import { createInstance } from 'i18next';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { recordEvent } from '@/services/analytics';
+import { storage, StorageKey } from '@/services/storage';
+
+import { getDeviceLocale, getSystemCountryCode } from './device';
+import { interpolate, translationKey } from './keys';
+import {
+  DEFAULT_LANGUAGE,
+  getLanguageInfo,
+  LANGUAGE_CODES,
+  resolveLanguageCode,
+  SYSTEM_LANGUAGE,
+  type LanguageCode,
+  type LanguageInfo,
+} from './languages';
+import { localeTables } from './tables';
+
+export { getSystemCountryCode };
+export { getLanguageInfo, languages, type LanguageCode, type LanguageInfo } from './languages';
+export { translationKey } from './keys';
+
+/** Named values of a text's placeholders; `count` also picks the plural entry. */
+export type TranslateValues = Readonly<Record<string, string | number>>;
 /** The translation function: English source text in, the current language's text out. */
-export function translateText(text: string, values?: Record<string, unknown>): string {
-  if (!values) return text;
-  return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ''));
+export type TranslateFn = (text: string, values?: TranslateValues) => string;
+
+const i18n = createInstance();
+i18n.use(initReactI18next);
+
+function readStoredChoice(): string {
+  try {
+    return storage.getString(StorageKey.USER_LANGUAGE) ?? SYSTEM_LANGUAGE;
+  } catch {
+    // An unreadable store must not keep every screen from loading: follow the device.
+    return SYSTEM_LANGUAGE;
+  }
 }
 
-/** The current language tag, such as "en-US". */
-export function currentLanguage(): string {
-  return 'en-US';
+// The viewer's choice as pressed ("system" or a language code), read once when the module loads.
+let currentChoice = readStoredChoice();
+const choiceListeners = new Set<() => void>();
+let autoStartFailed = false;
+
+/** Resolves a choice ("system" or a language code) to one of the 35 language codes. */
+export function parseLanguageCode(choice: string): LanguageCode {
+  return resolveLanguageCode(choice, choice === SYSTEM_LANGUAGE ? getDeviceLocale() : undefined);
 }
 
-export async function changeLanguage(_code: string): Promise<void> {}
+/** Starts the translation runtime with every locale table and the stored choice. Runs once. */
+export function initI18N(): void {
+  if (i18n.isInitialized) return;
+  const resources = Object.fromEntries(
+    Object.entries(localeTables).map(([code, table]) => [code, { translation: table }]),
+  );
+  // Plural entries carry CLDR category suffixes ("_one", "_few", ...), the library's own format;
+  // its old version-3 resource mode would misread them, so it stays off.
+  void i18n.init({
+    lng: parseLanguageCode(currentChoice),
+    resources,
+    supportedLngs: [...LANGUAGE_CODES],
+    // Languages whose table is not built in yet read the English texts.
+    fallbackLng: DEFAULT_LANGUAGE,
+    load: 'currentOnly',
+    // Tables are bundled, so starting and switching complete synchronously.
+    initAsync: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    react: { useSuspense: false },
+  });
+}
 
-/** The device's region code, such as "US". */
-export function getSystemCountryCode(): string {
-  return 'US';
+/** Starts the runtime for a caller that comes before start-up (tests, early modules); tries once. */
+function ensureStarted(): boolean {
+  if (i18n.isInitialized) return true;
+  if (autoStartFailed) return false;
+  try {
+    initI18N();
+  } catch {
+    autoStartFailed = true;
+  }
+  return i18n.isInitialized;
+}
+
+/**
+ * Translates an English source text into the current language and fills its placeholders. Never
+ * fails: a text without an entry comes back as the source text with its values put in.
+ */
+export function translateText(text: string, values?: TranslateValues): string {
+  if (!ensureStarted()) return interpolate(text, values);
+  return i18n.t(translationKey(text), { ...values, defaultValue: text });
+}
+
+/** The language the texts are shown in, such as "en-US"; one of the 35 language codes. */
+export function currentLanguage(): LanguageCode {
+  return (i18n.language as LanguageCode | undefined) ?? parseLanguageCode(currentChoice);
+}
+
+/** The viewer's choice as stored: "system" or a language code. */
+export function currentLanguageChoice(): string {
+  return currentChoice;
+}
+
+/**
+ * Stores and applies the viewer's choice ("system" or a language code) and records it. The switch is
+ * in effect when this returns, so requests made right after carry the new language.
+ */
+export function changeLanguage(languageCode: string): void {
+  storage.set(StorageKey.USER_LANGUAGE, languageCode);
+  currentChoice = languageCode;
+  const finalLanguage = parseLanguageCode(languageCode);
+  if (ensureStarted()) void i18n.changeLanguage(finalLanguage);
+  choiceListeners.forEach((listener) => listener());
+  recordEvent('switch_language', { finalLanguage, languageCode });
+}
+
+function subscribeToChoice(listener: () => void): () => void {
+  choiceListeners.add(listener);
+  return () => {
+    choiceListeners.delete(listener);
+  };
+}
+
+/**
+ * The translation function for screens: the screen draws again in the new language whenever the
+ * current language changes.
+ */
+export function useTranslate(): TranslateFn {
+  ensureStarted();
+  const { i18n: bound } = useTranslation(undefined, { i18n });
+  const language = bound.language;
+  // A new function per language, so memoised children that take it draw again too.
+  return useCallback<TranslateFn>(
+    (text, values) => translateText(text, values),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
+  );
+}
+
+/** The language page's view of the stored choice; follows every change of it. */
+export function useCurrentLanguageInfo(): { userLanguage: LanguageInfo } {
+  const choice = useSyncExternalStore(subscribeToChoice, currentLanguageChoice, currentLanguageChoice);
+  return useMemo(() => ({ userLanguage: getLanguageInfo(choice) }), [choice]);
 }

@@ -1,0 +1,12 @@
+import type { LocaleTable } from '../keys';
+import type { LanguageCode } from '../languages';
+import enUS from './en-US.json';
+
+/**
+ * The locale tables built into the app, by language code. A language without a table here reads the
+ * en-US texts. Each table added to this folder must be registered here; `npm run check:locales`
+ * fails on a table file that is not.
+ */
+export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
+  'en-US': enUS,
+};
