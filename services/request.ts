@@ -1,7 +1,91 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
+import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { forklingsApi, setQueryContext } from '@/api/client';
+import { currentLanguage } from '@/locales';
+
+import { appVersion, deviceUniqueId } from './device';
+import { env } from './env';
+import { logger } from './logger';
+import { getSessionCookie } from './session';
 
 /** The app's one query cache. */
-export const queryClient = new QueryClient();
+export type RequestCache = QueryClient;
 
-/** Installs the API client's base address, headers, cookie and reply logging. */
-export function initRequestInterceptors(): void {}
+/** Answers stay fresh for two minutes and are dropped ten minutes after no screen observes them. */
+export const queryClient: RequestCache = new QueryClient({
+  defaultOptions: {
+    queries: {
+      staleTime: 120000,
+      gcTime: 600000,
+      refetchOnWindowFocus: false,
+      retry: false,
+    },
+  },
+});
+
+// Every record's hooks use this cache.
+setQueryContext({ useQuery, useMutation });
+
+const TIMEOUT_MS = 600000;
+
+type StepOptions = {
+  /**
+   * A browser refuses a hand-set Cookie header; there the session cookie travels by itself to the
+   * same-origin API because the request is sent with credentials.
+   */
+  sendCookieHeader: boolean;
+};
+
+/** Installs the base address, time-out, headers, cookie and reply logging on one API client. */
+export function installRequestSteps(client: AxiosInstance, options: StepOptions): void {
+  client.defaults.baseURL = env.apiUrl;
+  client.defaults.timeout = TIMEOUT_MS;
+
+  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const { headers } = config;
+    headers.set('Accept', 'application/json');
+    headers.set('Content-Type', 'application/json');
+    // Built afresh for every request, so a language change reaches the next one.
+    if (!headers.has('x-forklings-app-version')) headers.set('x-forklings-app-version', appVersion);
+    if (!headers.has('x-forklings-device-unique-id')) {
+      headers.set('x-forklings-device-unique-id', deviceUniqueId);
+    }
+    if (!headers.has('x-forklings-language')) headers.set('x-forklings-language', currentLanguage());
+    if (options.sendCookieHeader) headers.set('Cookie', getSessionCookie());
+    config.withCredentials = true;
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response) => {
+      const requestId = response.headers?.['x-request-id'];
+      logger.info(
+        JSON.stringify({
+          url: response.config.url,
+          method: response.config.method?.toLowerCase(),
+          status: response.status,
+          requestId: requestId === undefined || requestId === null ? undefined : String(requestId),
+        }),
+      );
+      return response;
+    },
+    (failure: unknown) => {
+      // Only the reply (status and body) is written: the request's settings hold the cookie.
+      if (isAxiosError(failure) && failure.response) {
+        const { status, data } = failure.response;
+        console.error(`Request Error:${JSON.stringify({ status, data })}`);
+      } else {
+        const { message, code } = (failure ?? {}) as { message?: unknown; code?: unknown };
+        console.error(`Request Error:${JSON.stringify({ message, code })}`);
+      }
+      return Promise.reject(failure);
+    },
+  );
+}
+
+/** Installs the app API client's base address, headers, cookie and reply logging. Call once. */
+export function initRequestInterceptors(): void {
+  installRequestSteps(forklingsApi.httpClient, { sendCookieHeader: Platform.OS !== 'web' });
+}

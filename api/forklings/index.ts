@@ -1,0 +1,2 @@
+export * from './records';
+export { buildForklingsApi, forklingsCatalogue, type ForklingsApi } from './catalogue';

@@ -1,0 +1,237 @@
+import {
+  useMutation as useCacheMutation,
+  useQuery as useCacheQuery,
+  type UseMutationOptions,
+  type UseMutationResult,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { z } from 'zod';
+
+import { generateAliasFromPath } from './alias';
+import { generateCacheKey, type CacheKey } from './cache-key';
+import { RequestError } from './error';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+type Schema = z.ZodType;
+type In<S> = S extends Schema ? z.input<S> : Record<string, never>;
+
+/** Path values and query members of one call; every other member goes to the HTTP client unchanged. */
+export type RequestOptions<Q = Schema, P = Schema> = Omit<
+  AxiosRequestConfig,
+  'params' | 'url' | 'method' | 'data'
+> & {
+  params?: In<P>;
+  queries?: In<Q>;
+};
+
+type HookParams<Q, P> = { params?: In<P>; queries?: In<Q> };
+
+/** The options argument, left optional only when the path takes no value. */
+export type OptionsArgs<Q, P> =
+  Record<string, never> extends In<P>
+    ? [options?: RequestOptions<Q, P>]
+    : [options: RequestOptions<Q, P> & { params: In<P> }];
+
+export type BodyRequest<Q, P, B, R> = (
+  body: In<B> | null | undefined,
+  ...options: OptionsArgs<Q, P>
+) => Promise<R | undefined>;
+
+export type NoBodyRequest<Q, P, R> = (...options: OptionsArgs<Q, P>) => Promise<R | undefined>;
+
+/** Query cache settings a caller may add; the key and the fetch are the record's own. */
+export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>>;
+
+export type QueryHook<Q, P, R> = (
+  options: HookParams<Q, P>,
+  settings?: QuerySettings<R>,
+) => UseQueryResult<R | null, RequestError>;
+
+export type MutationHook<Q, P, B, R> = (
+  options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, In<B>>>,
+) => UseMutationResult<R | undefined, RequestError, In<B>>;
+
+type QueryHookImpl = (options: any) => any;
+type MutationHookImpl = (options: any) => any;
+
+// The two hook slots: the query cache's own hooks until the request set-up hands over its choice.
+const slots: { useQuery: QueryHookImpl; useMutation: MutationHookImpl } = {
+  useQuery: useCacheQuery,
+  useMutation: useCacheMutation,
+};
+
+/** Chooses the query and mutation hooks that every record's hooks call (read on every run). */
+export function setQueryContext(context: { useQuery: QueryHookImpl; useMutation: MutationHookImpl }): void {
+  slots.useQuery = context.useQuery;
+  slots.useMutation = context.useMutation;
+}
+
+const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
+
+/** Fills the path template; "." or ".." would walk the path, so they fail like any bad path value. */
+function fillPath(template: string, values: Record<string, unknown>): string {
+  if (Object.keys(values).length === 0) return template;
+  const walking = Object.entries(values).filter(([, value]) => value === '.' || value === '..');
+  if (walking.length > 0) {
+    throw new z.ZodError(
+      walking.map(([name, value]) => ({
+        code: 'custom' as const,
+        path: [name],
+        input: value,
+        message: `A path value may not be "${String(value)}"`,
+      })),
+    );
+  }
+  return template.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = values[name];
+    if (typeof value !== 'string' || value === '') return placeholder;
+    return encodeURIComponent(value);
+  });
+}
+
+/** The text of the server's `data` member, when the failure is a reply that carries a non-empty one. */
+function serverText(failure: unknown): string | undefined {
+  if (!isAxiosError(failure) || !failure.response) return undefined;
+  const body: unknown = failure.response.data;
+  if (body === null || typeof body !== 'object' || !('data' in body)) return undefined;
+  const data = (body as { data: unknown }).data;
+  if (data === undefined || data === null || data === false || data === 0 || data === '') return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function failureText(failure: unknown): string {
+  if (failure === null || failure === undefined) return 'Unknown';
+  if (typeof failure === 'object' && 'message' in failure) return String(failure.message);
+  return String(failure);
+}
+
+function toRequestError(alias: string, failure: unknown): RequestError {
+  const text = serverText(failure);
+  if (text !== undefined) return new RequestError(alias, text, failure);
+  return new RequestError(alias, failureText(failure), undefined, failure);
+}
+
+/**
+ * The request function of one endpoint: validates path values, body and query (in that order; a
+ * failure rejects with the schema's own error before anything is sent), sends one request and resolves
+ * to the answer body, or to nothing for an empty one. HTTP failures reject with `RequestError`.
+ */
+export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>(
+  httpClient: AxiosInstance,
+  method: string,
+  url: string,
+  queryParamsSchema?: Q | null,
+  pathParamsSchema?: P | null,
+  requestBodySchema?: B | null,
+): BodyRequest<Q, P, B, R> {
+  const alias = generateAliasFromPath(method, url);
+  const querySchema = (queryParamsSchema ?? undefined) as Schema | undefined;
+  const pathSchema = (pathParamsSchema ?? undefined) as Schema | undefined;
+  const bodySchema = (requestBodySchema ?? undefined) as Schema | undefined;
+  const lowerMethod = method.toLowerCase();
+
+  return (async (body: unknown, options?: RequestOptions) => {
+    const { params, queries, ...settings } = options ?? {};
+    const path = pathSchema ? fillPath(url, pathSchema.parse(params ?? {}) as Record<string, unknown>) : url;
+    const data = bodySchema ? bodySchema.parse(body ?? {}) : undefined;
+    const query = querySchema ? querySchema.parse(queries ?? {}) : undefined;
+
+    let reply;
+    try {
+      reply = await httpClient.request({
+        ...settings,
+        url: path,
+        method: lowerMethod,
+        data,
+        params: query,
+      });
+    } catch (failure) {
+      throw toRequestError(alias, failure);
+    }
+    const answer: unknown = reply?.data;
+    if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') {
+      return undefined;
+    }
+    return answer as R;
+  }) as BodyRequest<Q, P, B, R>;
+}
+
+/** The request function of a GET or DELETE endpoint: takes only the options and sends no body. */
+export function generateNoBodyRequest<R = unknown, Q = Schema, P = Schema>(
+  httpClient: AxiosInstance,
+  method: string,
+  url: string,
+  queryParamsSchema?: Q | null,
+  pathParamsSchema?: P | null,
+): NoBodyRequest<Q, P, R> {
+  const request = generateRequest<R, Q, P>(httpClient, method, url, queryParamsSchema, pathParamsSchema);
+  return ((options?: RequestOptions) =>
+    (request as (body: unknown, options?: RequestOptions) => Promise<R | undefined>)(
+      undefined,
+      options,
+    )) as NoBodyRequest<Q, P, R>;
+}
+
+/**
+ * The query hook of a GET endpoint. Its key is made of the caller's own path values and query (before
+ * validation, in the caller's order); an empty answer is cached as null, since the query cache counts
+ * an undefined result as a failure.
+ */
+export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
+  httpClient: AxiosInstance,
+  method: string,
+  url: string,
+  queryParamsSchema?: Q | null,
+  pathParamsSchema?: P | null,
+): QueryHook<Q, P, R> {
+  const getKey = generateCacheKey(generateAliasFromPath(method, url));
+  const request = generateNoBodyRequest<R, Q, P>(
+    httpClient,
+    method,
+    url,
+    queryParamsSchema,
+    pathParamsSchema,
+  );
+  const send = request as (options?: RequestOptions) => Promise<R | undefined>;
+  return (options, settings) => {
+    const { params, queries } = options ?? {};
+    return slots.useQuery({
+      queryKey: getKey({ ...(params as object), ...(queries as object) }),
+      queryFn: async () => (await send({ params, queries } as RequestOptions)) ?? null,
+      ...settings,
+    });
+  };
+}
+
+/**
+ * The mutation hook of a non-GET endpoint. The mutate call takes the body; path values and query are
+ * those of the hook's latest run. A DELETE record's hook validates an empty body and so sends {}.
+ */
+export function generateUseMutation<R = unknown, Q = Schema, P = Schema, B = Schema>(
+  httpClient: AxiosInstance,
+  method: string,
+  url: string,
+  queryParamsSchema?: Q | null,
+  pathParamsSchema?: P | null,
+  requestBodySchema?: B | null,
+): MutationHook<Q, P, B, R> {
+  const request = generateRequest<R, Q, P, B>(
+    httpClient,
+    method,
+    url,
+    queryParamsSchema,
+    pathParamsSchema,
+    requestBodySchema,
+  );
+  const send = request as (body: unknown, options?: RequestOptions) => Promise<R | undefined>;
+  return (options) => {
+    const { params, queries } = options ?? {};
+    return slots.useMutation({
+      mutationFn: (body: unknown) => send(body, { params, queries } as RequestOptions),
+      ...options,
+    });
+  };
+}

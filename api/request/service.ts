@@ -1,0 +1,125 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+import { z } from 'zod';
+
+import { generateAliasFromPath, type AliasOf } from './alias';
+import { generateCacheKey, type CacheKey } from './cache-key';
+import { lazySchema } from './lazy-schema';
+import {
+  generateNoBodyRequest,
+  generateRequest,
+  generateUseMutation,
+  generateUseQuery,
+  type BodyRequest,
+  type HttpMethod,
+  type MutationHook,
+  type NoBodyRequest,
+  type QueryHook,
+} from './request';
+
+type Schema = z.ZodType;
+type SchemaBuilder = () => Schema;
+
+/** One line of a catalogue: method, path template and the builders of its schemas. */
+export type EndpointDef = {
+  readonly method: HttpMethod;
+  readonly url: string;
+  /** Query record; an empty record when left out. */
+  readonly query?: SchemaBuilder;
+  /** Path record; when left out, one required string per placeholder of `url`. */
+  readonly path?: SchemaBuilder;
+  /** Body; an empty record when left out (always so for GET and DELETE). */
+  readonly body?: SchemaBuilder;
+  /** Answer body; callers may apply it, the request never does. */
+  readonly response?: SchemaBuilder;
+};
+
+type EmptyRecord = z.ZodObject<Record<string, never>, z.core.$strip>;
+
+type Placeholders<U extends string> = U extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | Placeholders<`/${Rest}`>
+  : U extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+type PlaceholderRecord<U extends string> = [Placeholders<U>] extends [never]
+  ? EmptyRecord
+  : z.ZodObject<{ [K in Placeholders<U>]: z.ZodString }, z.core.$strip>;
+
+type Built<F, Fallback> = F extends () => infer S ? (S extends Schema ? S : Fallback) : Fallback;
+
+type QueryOf<D extends EndpointDef> = Built<D['query'], EmptyRecord>;
+type PathOf<D extends EndpointDef> = Built<D['path'], PlaceholderRecord<D['url']>>;
+type BodyOf<D extends EndpointDef> = Built<D['body'], EmptyRecord>;
+type ResponseOf<D extends EndpointDef> = Built<D['response'], z.ZodUnknown>;
+type Answer<D extends EndpointDef> = z.output<ResponseOf<D>>;
+
+/** One endpoint of one service object. */
+export type EndpointRecord<D extends EndpointDef = EndpointDef> = {
+  url: D['url'];
+  method: D['method'];
+  queryParamsSchema: QueryOf<D>;
+  pathParamsSchema: PathOf<D>;
+  requestBodySchema: BodyOf<D>;
+  responseSchema: ResponseOf<D>;
+  request: D['method'] extends 'get' | 'delete'
+    ? NoBodyRequest<QueryOf<D>, PathOf<D>, Answer<D>>
+    : BodyRequest<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>>;
+  getKey: (params?: object) => CacheKey;
+} & (D['method'] extends 'get'
+  ? { useQuery: QueryHook<QueryOf<D>, PathOf<D>, Answer<D>> }
+  : { useMutation: MutationHook<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>> });
+
+/** The client of one HTTP service: its own HTTP client and one record per alias. */
+export type ApiService<C extends readonly EndpointDef[] = readonly EndpointDef[]> = {
+  httpClient: AxiosInstance;
+} & { [D in C[number] as AliasOf<D['method'], D['url']>]: EndpointRecord<D> };
+
+const emptyRecord = () => z.object({});
+
+function placeholderRecord(url: string): SchemaBuilder {
+  const names = [...url.matchAll(/:([A-Za-z0-9_]+)/g)].map((match) => match[1]);
+  if (names.length === 0) return emptyRecord;
+  return () => z.object(Object.fromEntries(names.map((name) => [name, z.string()])));
+}
+
+/**
+ * Fills a service object from its catalogue: a new HTTP client with no settings, then one record per
+ * endpoint in catalogue order, reusing a record the object already holds under the alias. Schemas are
+ * lazy unless `eager` is set. Settings given to `httpClient` later reach every record built here.
+ */
+export function buildService<C extends readonly EndpointDef[]>(
+  target: object,
+  catalogue: C,
+  options: { eager?: boolean } = {},
+): ApiService<C> {
+  const service = target as Record<string, unknown>;
+  const httpClient = createAxios();
+  service.httpClient = httpClient;
+  const schema = (build: SchemaBuilder) => (options.eager ? build() : lazySchema(build));
+
+  for (const def of catalogue) {
+    const alias = generateAliasFromPath(def.method, def.url);
+    const record = (service[alias] ??= {}) as Record<string, unknown>;
+    const query = schema(def.query ?? emptyRecord);
+    const path = schema(def.path ?? placeholderRecord(def.url));
+    const body = schema(def.body ?? emptyRecord);
+    record.url = def.url;
+    record.method = def.method;
+    record.queryParamsSchema = query;
+    record.pathParamsSchema = path;
+    record.requestBodySchema = body;
+    record.responseSchema = schema(def.response ?? (() => z.unknown()));
+    if (def.method === 'get' || def.method === 'delete') {
+      record.request = generateNoBodyRequest(httpClient, def.method, def.url, query, path);
+    } else {
+      record.request = generateRequest(httpClient, def.method, def.url, query, path, body);
+    }
+    record.getKey = generateCacheKey(alias);
+    if (def.method === 'get') {
+      record.useQuery = generateUseQuery(httpClient, def.method, def.url, query, path);
+    } else {
+      record.useMutation = generateUseMutation(httpClient, def.method, def.url, query, path, body);
+    }
+  }
+  return service as ApiService<C>;
+}
