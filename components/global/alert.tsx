@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+} from '@/components/ui/AlertDialog';
+import { Text } from '@/components/ui/Text';
+
+import { createReceiverSlot } from './slot';
+
+export type AlertOptions = {
+  title: string;
+  message: string;
+  /** Label of the confirm button; "OK" when absent or empty. */
+  confirmText?: string;
+  /** Label of the cancel button; "Cancel" when absent or empty. */
+  cancelText?: string;
+  /** Run on confirm; a returned promise is waited for before the dialog closes. */
+  onConfirm?: () => unknown;
+  /** Run on cancel; not waited for. */
+  onCancel?: () => unknown;
+};
+
+type HeldAlert = { id: number; options: AlertOptions };
+
+const slot = createReceiverSlot<AlertOptions>('GlobalAlertProvider');
+
+// Time for the close fade before the dialog leaves the tree.
+const DROP_DELAY_MS = 200;
+
+/** Asks the viewer to confirm something, from anywhere in the app. */
+export function showAlert(options: AlertOptions): void {
+  slot.send(options);
+}
+
+/** Hosts the app-wide alert dialog above its children. */
+export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
+  const [held, setHeld] = useState<HeldAlert | null>(null);
+  const [open, setOpen] = useState(false);
+  // Each alert gets its own id, so late work of a closed alert never touches one shown after it.
+  const nextId = useRef(0);
+  const currentId = useRef(0);
+  const confirmingId = useRef<number | null>(null);
+  const dropTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = dropTimers.current;
+    const empty = slot.fill((options) => {
+      nextId.current += 1;
+      currentId.current = nextId.current;
+      setHeld({ id: nextId.current, options });
+      setOpen(true);
+    });
+    return () => {
+      empty();
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const closeIfCurrent = (id: number) => {
+    if (currentId.current === id) setOpen(false);
+  };
+
+  const onOpenChange = (value: boolean) => {
+    setOpen(value);
+    if (value) return;
+    const id = currentId.current;
+    const timer = setTimeout(() => {
+      dropTimers.current.delete(timer);
+      if (currentId.current === id) setHeld(null);
+    }, DROP_DELAY_MS);
+    dropTimers.current.add(timer);
+  };
+
+  const onCancel = () => {
+    if (!held) return;
+    held.options.onCancel?.();
+    closeIfCurrent(held.id);
+  };
+
+  const onConfirm = async () => {
+    if (!held) return;
+    const { id, options } = held;
+    // A double tap must not run a destructive confirm twice.
+    if (confirmingId.current === id) return;
+    confirmingId.current = id;
+    try {
+      await options.onConfirm?.();
+    } finally {
+      if (confirmingId.current === id) confirmingId.current = null;
+    }
+    closeIfCurrent(id);
+  };
+
+  return (
+    <>
+      {children}
+      {held ? (
+        <AlertDialog open={open} onOpenChange={onOpenChange}>
+          <AlertDialogContent testID="global-alert">
+            <AlertDialogHeader>
+              <AlertDialogTitle>{held.options.title}</AlertDialogTitle>
+              <AlertDialogDescription>{held.options.message}</AlertDialogDescription>
+            </AlertDialogHeader>
+            <AlertDialogFooter>
+              <AlertDialogCancel className="flex-1" testID="global-alert-cancel" onPress={onCancel}>
+                <Text>{held.options.cancelText || 'Cancel'}</Text>
+              </AlertDialogCancel>
+              <AlertDialogAction className="flex-1" testID="global-alert-confirm" onPress={onConfirm}>
+                <Text>{held.options.confirmText || 'OK'}</Text>
+              </AlertDialogAction>
+            </AlertDialogFooter>
+          </AlertDialogContent>
+        </AlertDialog>
+      ) : null}
+    </>
+  );
+}
