@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/components/ui/theme';
@@ -24,7 +24,7 @@ export function hideLoading(): void {
 
 /** The full-screen loading layer. */
 export function LoadingOverlay({ message }: { message?: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
   }, [opacity]);

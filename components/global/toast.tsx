@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '@/services/device';
@@ -42,13 +42,15 @@ export type ToastProps = ToastOptions & { onClose: () => void };
 /** One toast: fades (and for top and bottom, slides) in, closes on its timer or a tap. */
 export function Toast({ message, duration = DEFAULT_DURATION_MS, position = 'center', onClose }: ToastProps) {
   const startOffset = offsetFor(position);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(new Animated.Value(startOffset)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [translateY] = useState(() => new Animated.Value(startOffset));
   const closing = useRef(false);
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
 
-  const close = useRef(() => {
+  const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
     // Starting the exit stops an entry still running.
@@ -56,7 +58,7 @@ export function Toast({ message, duration = DEFAULT_DURATION_MS, position = 'cen
       Animated.timing(opacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }),
       Animated.timing(translateY, { toValue: startOffset, duration: EXIT_MS, useNativeDriver }),
     ]).start(() => onCloseRef.current());
-  }).current;
+  }, [opacity, translateY, startOffset]);
 
   useEffect(() => {
     Animated.parallel([

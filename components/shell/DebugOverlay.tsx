@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appVersion, deviceUniqueId, isDev, platformOS } from '@/services/device';
@@ -6,8 +6,8 @@ import { appVersion, deviceUniqueId, isDev, platformOS } from '@/services/device
 /** A draggable debug button; a tap opens a small panel with the build's facts. */
 export function DebugOverlay() {
   const [open, setOpen] = useState(false);
-  const position = useRef(new Animated.ValueXY({ x: 16, y: 120 })).current;
-  const responder = useRef(
+  const [position] = useState(() => new Animated.ValueXY({ x: 16, y: 120 }));
+  const [responder] = useState(() =>
     PanResponder.create({
       // Small movements stay taps; larger ones drag the button.
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
@@ -19,7 +19,7 @@ export function DebugOverlay() {
       }),
       onPanResponderRelease: () => position.flattenOffset(),
     }),
-  ).current;
+  );
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
