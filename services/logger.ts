@@ -1,10 +1,26 @@
-/** The app's logger: console from warnings up, a daily log file and crash reporting. */
-export const logger = {
-  init: async (): Promise<void> => {},
-  debug: (..._args: unknown[]): void => {},
-  info: (..._args: unknown[]): void => {},
-  warn: (...args: unknown[]): void => console.warn(...args),
-  error: (...args: unknown[]): void => console.error(...args),
-  /** Uploads today's log file and resolves with its address. */
-  upload: async (): Promise<string> => '',
-};
+import { firebaseCrashlytics } from './crash';
+import { isDev } from './device';
+import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
+import { createAppLogger } from './logger-core';
+
+export { getTodayDate } from './logger-core';
+
+/**
+ * The app's logger: the console from warnings up, a daily log file ("YYYY-MM-DD_log.txt") and crash
+ * reporting. Writes return at once and never fail towards the caller.
+ */
+export const logger = createAppLogger({
+  files: logFileStore,
+  freeDiskStorage: readFreeDiskStorage,
+  crashReporter: {
+    recordError: (error) => void firebaseCrashlytics.recordError(error),
+    log: (message) => void firebaseCrashlytics.log(message),
+  },
+  deviceInfo: readDeviceInfo,
+  uploadText: async (fileName, fileBody) => {
+    // Loaded on use: the upload path reaches the API client, which itself writes to this logger.
+    const { S3BucketPREFIX, uploadFileToS3 } = await import('./upload');
+    return uploadFileToS3(S3BucketPREFIX.APP_LOG, { fileName, fileBody });
+  },
+  isDev,
+});
