@@ -131,3 +131,9 @@ jest.mock('@statsig/expo-bindings', () => {
     useFeatureGate: jest.fn((name: string) => ({ name, value: false })),
   };
 });
+
+// Analytics session ids and upload names need real version 4 UUIDs.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
