@@ -1,0 +1,79 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { forwardRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isSuperLowSystem } from '@/services/device';
+
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { PullToRefresh, type PullToRefreshProps, type ScrollableListHandle } from './PullToRefresh';
+import { RefreshHeader } from './RefreshHeader';
+import { RefreshState } from './RefreshState';
+
+/** The header and the pull that refreshes are both 40 high. */
+export const LIST_REFRESH_HEIGHT = 40;
+
+export type ForklingsListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 'refreshing'> &
+  Pick<
+    PullToRefreshProps,
+    'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onPullTouchMove' | 'onPullTouchRelase'
+  > & {
+    refreshState?: RefreshState;
+    canPullRefresh?: boolean;
+    onRefresh?: () => unknown;
+  };
+
+export type ForklingsListHandle<T> = ScrollableListHandle<T>;
+
+function ForklingsListInner<T>(
+  {
+    refreshState = RefreshState.Idle,
+    canPullRefresh = true,
+    onRefresh,
+    onScroll,
+    onScrollBeginDrag,
+    onScrollEndDrag,
+    onPullTouchMove,
+    onPullTouchRelase,
+    testID = 'forklings-list',
+    ...listProps
+  }: ForklingsListProps<T>,
+  ref: ForwardedRef<ForklingsListHandle<T>>,
+) {
+  return (
+    <PullToRefresh
+      ref={ref as ForwardedRef<ScrollableListHandle>}
+      PullRefreshHeaderComponent={RefreshHeader}
+      pullRefreshHeaderHeight={LIST_REFRESH_HEIGHT}
+      refreshTriggerHeight={LIST_REFRESH_HEIGHT}
+      refreshState={refreshState}
+      canPullRefresh={canPullRefresh}
+      onPullRefresh={onRefresh}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      onPullTouchMove={onPullTouchMove}
+      onPullTouchRelase={onPullTouchRelase}
+      style={styles.outer}
+      testID={`${testID}-pull`}
+    >
+      <FlashList
+        ListFooterComponent={<LoadMoreFooter refreshState={refreshState} />}
+        testID={testID}
+        {...listProps}
+        refreshControl={undefined}
+        scrollEventThrottle={isSuperLowSystem ? 16 : 8}
+        pinchGestureEnabled={false}
+      />
+    </PullToRefresh>
+  );
+}
+
+/** The app's recycling list inside pull-to-refresh, with a load-more footer. */
+export const ForklingsList = forwardRef(ForklingsListInner) as <T>(
+  props: ForklingsListProps<T> & { ref?: Ref<ForklingsListHandle<T>> },
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  // Clips the header above the list until it is pulled into view.
+  outer: { flex: 1, overflow: 'hidden' },
+});

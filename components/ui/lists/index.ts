@@ -1,0 +1,11 @@
+export { ForklingsList, LIST_REFRESH_HEIGHT } from './ForklingsList';
+export type { ForklingsListHandle, ForklingsListProps } from './ForklingsList';
+export { LoadingView } from './LoadingView';
+export type { LoadingViewProps } from './LoadingView';
+export { LoadMoreFooter } from './LoadMoreFooter';
+export { PullToRefresh } from './PullToRefresh';
+export type { PullRefreshHeaderProps, PullToRefreshProps, ScrollableListHandle } from './PullToRefresh';
+export { RefreshHeader } from './RefreshHeader';
+export { RefreshState } from './RefreshState';
+export { SimpleForklingsList, useRefreshState } from './SimpleForklingsList';
+export type { SimpleForklingsListProps } from './SimpleForklingsList';
