@@ -122,9 +122,9 @@ describe('body', () => {
       idPath,
       z.object({ b: z.string() }),
     );
-    const pathFirst = (await failureOf(call({}, { params: {} } as never))) as ZodError;
+    const pathFirst = (await failureOf(call({} as never, { params: {} } as never))) as ZodError;
     expect(pathFirst.issues[0].path).toEqual(['id']);
-    const bodyNext = (await failureOf(call({}, { params: { id: 'i' } } as never))) as ZodError;
+    const bodyNext = (await failureOf(call({} as never, { params: { id: 'i' } } as never))) as ZodError;
     expect(bodyNext.issues[0].path).toEqual(['b']);
     const queryLast = (await failureOf(call({ b: 'b' }, { params: { id: 'i' } } as never))) as ZodError;
     expect(queryLast.issues[0].path).toEqual(['q']);
