@@ -58,6 +58,8 @@ function ForklingsListInner<T>(
     >
       <FlashList
         ListFooterComponent={<LoadMoreFooter refreshState={refreshState} />}
+        // Rows that a refresh puts first show at the top, instead of the old first row keeping its place.
+        maintainVisibleContentPosition={{ disabled: true }}
         testID={testID}
         {...listProps}
         refreshControl={undefined}
