@@ -1,5 +1,59 @@
-/** Reports app starts, foreground and background changes. */
-export function useAppLifecycleTracking(): void {}
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
-/** Reports page views as the route changes. */
-export function usePageTracking(_path: string, _params: Record<string, unknown>): void {}
+import { AnalyticsEvent, LaunchParams } from './events';
+import { initSessionManager, isFirstOpen, markFirstOpenTracked } from './session';
+
+// The facade is loaded on use: it imports this module for its re-exports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const facade = () => require('./index') as typeof import('./index');
+
+let started = false;
+let coldLaunchRecorded = false;
+
+/** Records the first open, the cold launch, hot launches and moves to the background. */
+export function useAppLifecycleTracking(): void {
+  useEffect(() => {
+    const { recordEvent } = facade();
+    let stopSession: (() => void) | null = null;
+    if (!started) {
+      started = true;
+      if (isFirstOpen()) {
+        recordEvent(AnalyticsEvent.APP_FIRST_OPEN);
+        markFirstOpenTracked();
+      }
+      if (!coldLaunchRecorded) {
+        coldLaunchRecorded = true;
+        recordEvent(AnalyticsEvent.APP_LAUNCH, LaunchParams.COLD);
+      }
+      // Installed before the listener below, so a renewed session is in place for the hot launch.
+      stopSession = initSessionManager();
+    }
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const wasAway = previous === 'inactive' || previous === 'background';
+      if (wasAway && next === 'active') recordEvent(AnalyticsEvent.APP_LAUNCH, LaunchParams.HOT);
+      else if (previous === 'active' && (next === 'inactive' || next === 'background')) {
+        recordEvent(AnalyticsEvent.APP_TO_BACKGROUND);
+      }
+      previous = next;
+    });
+    return () => {
+      subscription.remove();
+      if (stopSession) {
+        stopSession();
+        started = false;
+      }
+    };
+  }, []);
+}
+
+/** Moves the page state on and records "page_view" whenever the route path or parameters change. */
+export function usePageTracking(path: string, params: Record<string, unknown>): void {
+  const paramsKey = JSON.stringify(params ?? {});
+  useEffect(() => {
+    const { recordEvent, updateCurrentPage } = facade();
+    updateCurrentPage(path);
+    recordEvent(AnalyticsEvent.PAGE_VIEW);
+  }, [path, paramsKey]);
+}
