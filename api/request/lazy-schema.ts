@@ -7,34 +7,38 @@ export function lazySchemasBuilt(): number {
   return builtCount;
 }
 
+type Slot = { build: () => z.ZodType; built?: z.ZodType };
+
+function resolve(slot: Slot): z.ZodType {
+  if (slot.built === undefined) {
+    slot.built = slot.build();
+    builtCount += 1;
+  }
+  return slot.built;
+}
+
+// One handler for every lazy schema: each costs only its slot and its proxy until first used.
+const handler: ProxyHandler<Slot> = {
+  get: (slot, prop) => {
+    const schema = resolve(slot);
+    return Reflect.get(schema, prop, schema);
+  },
+  set: (slot, prop, value) => Reflect.set(resolve(slot), prop, value),
+  has: (slot, prop) => Reflect.has(resolve(slot), prop),
+  ownKeys: (slot) => Reflect.ownKeys(resolve(slot)),
+  getOwnPropertyDescriptor: (slot, prop) => {
+    const descriptor = Reflect.getOwnPropertyDescriptor(resolve(slot), prop);
+    // The proxy's own target holds none of these members, so it may only report configurable ones.
+    return descriptor ? { ...descriptor, configurable: true } : undefined;
+  },
+  getPrototypeOf: (slot) => Reflect.getPrototypeOf(resolve(slot)),
+};
+
 /**
  * A schema given as the function that builds it. It stands in for the built schema everywhere; the
  * function runs at the first touch of any member and its result serves every later use. The catalogues
  * hold several hundred records, so nothing is built until a record is actually called.
  */
 export function lazySchema<T extends z.ZodType>(build: () => T): T {
-  let built: T | undefined;
-  const schema = (): T => {
-    if (built === undefined) {
-      built = build();
-      builtCount += 1;
-    }
-    return built;
-  };
-  const handler: ProxyHandler<object> = {
-    get: (_target, prop) => {
-      const target = schema();
-      return Reflect.get(target, prop, target);
-    },
-    set: (_target, prop, value) => Reflect.set(schema(), prop, value),
-    has: (_target, prop) => Reflect.has(schema(), prop),
-    ownKeys: () => Reflect.ownKeys(schema()),
-    getOwnPropertyDescriptor: (_target, prop) => {
-      const descriptor = Reflect.getOwnPropertyDescriptor(schema(), prop);
-      // The stand-in target is empty, so it may only report configurable members.
-      return descriptor ? { ...descriptor, configurable: true } : undefined;
-    },
-    getPrototypeOf: () => Reflect.getPrototypeOf(schema()),
-  };
-  return new Proxy({}, handler) as T;
+  return new Proxy<Slot>({ build }, handler) as unknown as T;
 }
