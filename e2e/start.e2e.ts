@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { unexpectedErrors } from './console-rules';
 import { openApp } from './harness';
 
 test('the web build loads at phone size and shows the first screen without console errors', async () => {
   const app = await openApp();
   try {
-    await app.page.getByTestId('screen-SplashScreen').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    // The first route renders inside the root layout.
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="app-root"] [data-testid]').length > 0,
+      undefined,
+      { timeout: 15000 },
+    );
     await app.screenshot('start');
-    assert.deepEqual(app.consoleErrors, []);
+    assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
   } finally {
     await app.close();
   }

@@ -37,9 +37,12 @@ describe('useCooldownEvent', () => {
 
   it('keeps one identity across renders and runs the latest handler', () => {
     const calls: string[] = [];
-    const { result, rerender } = renderHook(({ name }) => useCooldownEvent(() => calls.push(name)), {
-      initialProps: { name: 'first' },
-    });
+    const { result, rerender } = renderHook(
+      ({ name }: { name: string }) => useCooldownEvent(() => calls.push(name)),
+      {
+        initialProps: { name: 'first' },
+      },
+    );
     const first = result.current;
     rerender({ name: 'second' });
     expect(result.current).toBe(first);

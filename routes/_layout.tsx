@@ -1,18 +1,60 @@
 import '../global.css';
 
-import { Stack } from 'expo-router';
+import { PortalHost } from '@rn-primitives/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The app's own modules load in this order: the request set-up (and its query cache) first, the
+// start-up steps after the app provider, the flag provider last.
+import { queryClient } from '@/services/request';
+import { ErrorBoundary } from '@/components/shell/ErrorBoundary';
 import { isDev } from '@/services/device';
+import { useInit } from '@/hooks/useInit';
+import { ForklingsProvider } from '@/components/shell/ForklingsProvider';
+import '@/services/startup';
+import { StatsigProvider } from '@/services/flags';
+import { useColorScheme } from '@/components/ui/theme';
 
 export default function RootLayout() {
+  const theme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  useInit();
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" options={{ animation: 'fade' }} />
-      <Stack.Screen name="(auth)" />
-      <Stack.Screen name="(tabs)" />
-      <Stack.Protected guard={isDev}>
-        <Stack.Screen name="storybook" options={{ headerShown: false }} />
-      </Stack.Protected>
-    </Stack>
+    <ErrorBoundary>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={{ flex: 1 }} testID="app-root">
+          <KeyboardProvider>
+            <QueryClientProvider client={queryClient}>
+              <ThemeProvider value={theme}>
+                <StatsigProvider>
+                  <ForklingsProvider>
+                    <Stack
+                      screenOptions={{
+                        headerShown: false,
+                        animation: 'flip',
+                        animationDuration: 500,
+                        animationTypeForReplace: 'push',
+                      }}
+                    >
+                      <Stack.Screen name="index" options={{ animation: 'fade' }} />
+                      <Stack.Screen name="(auth)" />
+                      <Stack.Screen name="(tabs)" />
+                      <Stack.Protected guard={isDev}>
+                        <Stack.Screen name="storybook" options={{ headerShown: false }} />
+                      </Stack.Protected>
+                    </Stack>
+                    <StatusBar style="light" />
+                    <PortalHost />
+                  </ForklingsProvider>
+                </StatsigProvider>
+              </ThemeProvider>
+            </QueryClientProvider>
+          </KeyboardProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }

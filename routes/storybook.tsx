@@ -1,5 +1,7 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { StoryCatalogue } from '@/components/storybook';
+import { StorybookUnavailable } from '@/components/shell/StorybookUnavailable';
+import { isDev } from '@/services/device';
 
 export default function StorybookPlaceholder() {
-  return <ScreenPlaceholder name="StorybookPlaceholder" />;
+  return isDev ? <StoryCatalogue /> : <StorybookUnavailable />;
 }

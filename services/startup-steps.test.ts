@@ -1,0 +1,122 @@
+jest.mock('nativewind', () => ({
+  colorScheme: { set: jest.fn() },
+  cssInterop: jest.fn(),
+}));
+jest.mock('expo-video', () => ({
+  VideoView: function VideoView() {},
+  setVideoCacheSizeAsync: jest.fn(async () => {}),
+}));
+jest.mock('./logger', () => ({ logger: { init: jest.fn() } }));
+jest.mock('@/locales', () => ({ initI18N: jest.fn() }));
+jest.mock('./request', () => ({ initRequestInterceptors: jest.fn() }));
+jest.mock('./crash', () => ({ initializeFirebase: jest.fn() }));
+jest.mock('./attribution', () => ({ initAppsFlyer: jest.fn() }));
+jest.mock('./flags', () => ({ initializeStatsigClient: jest.fn() }));
+jest.mock('./global-error-handler', () => ({ setupGlobalErrorHandler: jest.fn() }));
+
+import { setVideoCacheSizeAsync } from 'expo-video';
+import { colorScheme, cssInterop } from 'nativewind';
+
+import { initI18N } from '@/locales';
+
+import { initAppsFlyer } from './attribution';
+import { initializeFirebase } from './crash';
+import { initializeStatsigClient } from './flags';
+import { setupGlobalErrorHandler } from './global-error-handler';
+import { logger } from './logger';
+import { initRequestInterceptors } from './request';
+import { configureOpenApi, getOpenApiBase, runStartupSteps } from './startup-steps';
+
+const order: string[] = [];
+const steps: [string, unknown, unknown][] = [
+  ['errorHandler', setupGlobalErrorHandler, undefined],
+  ['logger', logger.init, Promise.resolve()],
+  ['i18n', initI18N, undefined],
+  ['request', initRequestInterceptors, undefined],
+  ['firebase', initializeFirebase, Promise.resolve()],
+  ['appsflyer', initAppsFlyer, undefined],
+  ['statsig', initializeStatsigClient, Promise.resolve()],
+];
+
+describe('start-up steps', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    order.length = 0;
+    for (const [name, fn, result] of steps) {
+      (fn as jest.Mock).mockImplementation(() => {
+        order.push(name);
+        return result;
+      });
+    }
+    (setVideoCacheSizeAsync as jest.Mock).mockImplementation(async () => {});
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  it('runs every step in order and sizes the video cache to 524288000 bytes', () => {
+    runStartupSteps();
+    expect(order).toEqual(['errorHandler', 'logger', 'i18n', 'request', 'firebase', 'appsflyer', 'statsig']);
+    expect(colorScheme.set).toHaveBeenCalledWith('dark');
+    expect(cssInterop).toHaveBeenCalledTimes(3);
+    expect(setVideoCacheSizeAsync).toHaveBeenCalledWith(524288000);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('logs a failing colour-scheme step and still starts the logger, translations and requests in order', () => {
+    (colorScheme.set as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('media dark mode');
+    });
+    runStartupSteps();
+    expect(consoleError).toHaveBeenCalledWith(
+      '[Init] Failed to set color scheme:',
+      expect.objectContaining({ message: 'media dark mode' }),
+    );
+    expect(order.slice(1, 4)).toEqual(['logger', 'i18n', 'request']);
+    expect(setVideoCacheSizeAsync).toHaveBeenCalledWith(524288000);
+  });
+
+  it.each([
+    ['AppsFlyer', initAppsFlyer, '[Init] Failed to initialize AppsFlyer:'],
+    ['the styled views', cssInterop, '[Init] Failed to setup NativeWind cssInterop:'],
+    ['the video cache', setVideoCacheSizeAsync, '[Init] Failed to set video cache size:'],
+  ])('a synchronous throw of %s is logged and the later steps still run', (_, fn, text) => {
+    (fn as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('not here');
+    });
+    runStartupSteps();
+    expect(consoleError).toHaveBeenCalledWith(text, expect.objectContaining({ message: 'not here' }));
+    expect(order[order.length - 1]).toBe('statsig');
+  });
+
+  it('logs a crash-reporting rejection', async () => {
+    (initializeFirebase as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('no app')));
+    runStartupSteps();
+    await new Promise((r) => setImmediate(r));
+    expect(consoleError).toHaveBeenCalledWith(
+      '[Init] Failed to initialize Firebase:',
+      expect.objectContaining({ message: 'no app' }),
+    );
+  });
+
+  it('ignores a rejected video cache limit', async () => {
+    (setVideoCacheSizeAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('busy')));
+    runStartupSteps();
+    await new Promise((r) => setImmediate(r));
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('configureOpenApi', () => {
+  it.each([
+    ['http://127.0.0.1:8787/analytics', 'http://127.0.0.1:8787/analytics/open'],
+    ['https://stats.example.test/open', 'https://stats.example.test/open'],
+  ])('%s gives %s', (server, base) => {
+    configureOpenApi(server);
+    expect(getOpenApiBase()).toBe(base);
+  });
+
+  it('refuses an empty address', () => {
+    expect(() => configureOpenApi('')).toThrow();
+  });
+});

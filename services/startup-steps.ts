@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { getRandomValues } from 'expo-crypto';
+import { Image } from 'expo-image';
+import { setVideoCacheSizeAsync, VideoView } from 'expo-video';
+import { colorScheme, cssInterop } from 'nativewind';
+import { Platform } from 'react-native';
+
+import { initI18N } from '@/locales';
+
+import { initAppsFlyer } from './attribution';
+import { initializeFirebase } from './crash';
+import { videoCacheSize } from './device';
+import { env } from './env';
+import { initializeStatsigClient } from './flags';
+import { setupGlobalErrorHandler } from './global-error-handler';
+import { logger } from './logger';
+import { initRequestInterceptors } from './request';
+
+let openApiBase: string | null = null;
+
+/** Points the app-analytics client's open interface (survey submissions) at the analytics server. */
+export function configureOpenApi(serverUrl: string): void {
+  if (typeof serverUrl !== 'string' || !serverUrl) throw new Error('No app-analytics server address');
+  openApiBase = serverUrl.endsWith('/open') ? serverUrl : `${serverUrl}/open`;
+}
+
+/** Base address of the app-analytics open interface, once start-up has set it. */
+export function getOpenApiBase(): string | null {
+  return openApiBase;
+}
+
+/** Random identifiers (session ids, upload names) need a secure source; give the runtime one where it lacks it. */
+export function ensureSecureRandom(): void {
+  const g = globalThis as { crypto?: { getRandomValues?: unknown } };
+  if (typeof g.crypto?.getRandomValues === 'function') return;
+  g.crypto = { ...(g.crypto ?? {}), getRandomValues };
+}
+
+function guarded(failureText: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    console.error(failureText, error);
+  }
+}
+
+/** Lets the class-name property of the image, gradient and video views become their style. */
+function registerStyledViews(): void {
+  cssInterop(Image, { className: 'style' });
+  cssInterop(LinearGradient, { className: 'style' });
+  cssInterop(VideoView, { className: 'style' });
+}
+
+function setVideoCacheLimit(): void {
+  // The browser keeps its own media cache; there is no player cache to size there.
+  if (Platform.OS === 'web') return;
+  setVideoCacheSizeAsync(videoCacheSize).catch(() => {});
+}
+
+/**
+ * Every process-wide start-up step, once, in order. A failing step is logged and the next one runs;
+ * nothing here is awaited, so the first screen never waits for a service.
+ */
+export function runStartupSteps(): void {
+  setupGlobalErrorHandler();
+  guarded('[Init] Failed to set color scheme:', () => colorScheme.set('dark'));
+  guarded('[Init] Failed to initialize OpenAPI SDK:', () => configureOpenApi(env.appAnalytics.serverUrl));
+  guarded('[Init] Failed to initialize logger:', () => {
+    void logger.init();
+  });
+  guarded('[Init] Failed to initialize i18n:', () => initI18N());
+  guarded('[Init] Failed to initialize request interceptors:', () => initRequestInterceptors());
+  guarded('[Init] Failed to initialize Firebase:', () => {
+    initializeFirebase().catch((error: unknown) => {
+      console.error('[Init] Failed to initialize Firebase:', error);
+    });
+  });
+  guarded('[Init] Failed to initialize AppsFlyer:', () => initAppsFlyer());
+  guarded('[Init] Failed to setup NativeWind cssInterop:', registerStyledViews);
+  guarded('[Init] Failed to set video cache size:', setVideoCacheLimit);
+  guarded('[Init] Failed to initialize Statsig:', () => {
+    void initializeStatsigClient();
+  });
+}
