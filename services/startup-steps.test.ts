@@ -1,3 +1,17 @@
+// jest hoists the module mocks above these imports.
+import { setVideoCacheSizeAsync } from 'expo-video';
+import { colorScheme, cssInterop } from 'nativewind';
+
+import { initI18N } from '@/locales';
+
+import { initAppsFlyer } from './attribution';
+import { initializeFirebase } from './crash';
+import { initializeStatsigClient } from './flags';
+import { setupGlobalErrorHandler } from './global-error-handler';
+import { logger } from './logger';
+import { initRequestInterceptors } from './request';
+import { configureOpenApi, getOpenApiBase, runStartupSteps } from './startup-steps';
+
 jest.mock('nativewind', () => ({
   colorScheme: { set: jest.fn() },
   cssInterop: jest.fn(),
@@ -13,19 +27,6 @@ jest.mock('./crash', () => ({ initializeFirebase: jest.fn() }));
 jest.mock('./attribution', () => ({ initAppsFlyer: jest.fn() }));
 jest.mock('./flags', () => ({ initializeStatsigClient: jest.fn() }));
 jest.mock('./global-error-handler', () => ({ setupGlobalErrorHandler: jest.fn() }));
-
-import { setVideoCacheSizeAsync } from 'expo-video';
-import { colorScheme, cssInterop } from 'nativewind';
-
-import { initI18N } from '@/locales';
-
-import { initAppsFlyer } from './attribution';
-import { initializeFirebase } from './crash';
-import { initializeStatsigClient } from './flags';
-import { setupGlobalErrorHandler } from './global-error-handler';
-import { logger } from './logger';
-import { initRequestInterceptors } from './request';
-import { configureOpenApi, getOpenApiBase, runStartupSteps } from './startup-steps';
 
 const order: string[] = [];
 const steps: [string, unknown, unknown][] = [
