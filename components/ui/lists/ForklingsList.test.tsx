@@ -97,6 +97,8 @@ function layOut(testID = 'forklings-list') {
   );
   fireEvent(screen.getByTestId(testID), 'contentSizeChange', 390, 3000);
   fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: 0, y: 2 } } });
+  // Let the list finish the layout work it schedules after its first frames.
+  act(() => jest.runOnlyPendingTimers());
 }
 
 /** Touches at the top, moves 5 down (where the container takes it), then pulls `distance` more. */
@@ -124,6 +126,9 @@ function renderList(props: Partial<ForklingsListProps<Row>> = {}) {
   layOut();
   return { onRefresh, onPullTouchMove, onPullTouchRelase };
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ForklingsList', () => {
   it('shows its rows under a header with the loading picture', () => {
