@@ -76,10 +76,14 @@ describe('stand-in API', () => {
     const presigned = await valid(
       api.getUserpresignedImageUrl,
       api.getUserpresignedImageUrl.request({
-        queries: { key: 'bug/shot.png', contentType: 'image/png', bucket: 'quil-app-uploads-temp' },
+        queries: { key: 'images/shot.png', contentType: 'image/png', bucket: 'quil-app-uploads-temp' },
       }),
     );
-    assert.equal(presigned.presignedurl, `${standIn.url}/uploads/quil-app-uploads-temp/bug/shot.png`);
+    assert.ok(
+      presigned.presignedurl?.startsWith(
+        `${standIn.url}/object-storage/quil-app-uploads-temp/images/shot.png?`,
+      ),
+    );
     const put = await raw.put(presigned.presignedurl!, Buffer.from('png-bytes'), {
       headers: { 'content-type': 'image/png' },
     });
@@ -87,7 +91,7 @@ describe('stand-in API', () => {
     const processed = await valid(
       api.postCreatorflowsprocessUploads,
       api.postCreatorflowsprocessUploads.request([
-        { sourceType: 'images', sourceName: 'shot.png', originalKey: 'bug/shot.png' },
+        { sourceType: 'images', sourceName: 'shot.png', originalKey: 'images/shot.png' },
       ]),
     );
     assert.equal((await raw.get(processed[0].imageUrl!)).data, 'png-bytes');
@@ -305,7 +309,13 @@ describe('stand-in API', () => {
     ['POST', '/user/push-token', { pushToken: '' }, 'pushToken'],
     ['POST', '/creator/flows/process-uploads', { sourceType: 'images' }, 'array'],
     ['GET', '/video-clips/order-record?videoId=series-neon', undefined, 'targetId'],
-    ['GET', '/user/presigned-image-url?key=../x&contentType=a&bucket=b', undefined, 'key'],
+    [
+      'GET',
+      '/user/presigned-image-url?key=images/../x&contentType=a&bucket=quil-app-uploads-temp',
+      undefined,
+      'walk',
+    ],
+    ['GET', '/user/presigned-image-url?key=images/a&contentType=a&bucket=other', undefined, 'only'],
     ['POST', '/video-clips/lh-1/reaction', { reactionType: 'like' }, 'reactionType'],
   ] as const) {
     it(`answers 400 with a data text to ${method} ${url} with bad input`, async () => {

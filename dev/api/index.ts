@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import express, { type Request, type Response, type Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import { z } from 'zod';
 
 import type { StandInContext } from '../context';
+import { getStoredObject, OBJECT_STORAGE_BASE, presignUpload, UPLOAD_BUCKET } from '../object-storage';
 import {
   CHECKIN_REWARD,
   clipBaseInfo,
@@ -139,37 +140,18 @@ export function registerApi(router: Router, ctx: StandInContext): void {
   router.get('/user/presigned-image-url', async (req, res) => {
     if (!(await signedIn(req, res))) return;
     const query = parseOr400(
-      z.object({
-        key: nonEmpty.refine(
-          (key) => !key.split('/').some((part) => part === '..' || part === '.'),
-          'must not walk the path',
-        ),
-        contentType: nonEmpty,
-        bucket: nonEmpty.regex(/^[a-z0-9.-]+$/, 'must be a bucket name'),
-      }),
+      z.object({ key: nonEmpty, contentType: nonEmpty, bucket: nonEmpty }),
       req.query,
       res,
     );
     if (!query) return;
-    const key = query.key.split('/').map(encodeURIComponent).join('/');
-    res.json({ presignedurl: `${originOf(req)}/uploads/${query.bucket}/${key}` });
-  });
-
-  // Object storage behind the presigned addresses: PUT keeps the bytes, GET gives them back.
-  router.put('/uploads/:bucket/*key', express.raw({ type: () => true, limit: '10mb' }), (req, res) => {
-    const key = (req.params as { key: string[] }).key.join('/');
-    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    api.uploads.set(key, {
-      bucket: req.params.bucket as string,
-      contentType: req.get('content-type') ?? 'application/octet-stream',
-      bytes,
-    });
-    res.status(200).end();
-  });
-  router.get('/uploads/:bucket/*key', (req, res) => {
-    const upload = api.uploads.get((req.params as { key: string[] }).key.join('/'));
-    if (!upload || upload.bucket !== req.params.bucket) return notFound(res, 'Object');
-    res.type(upload.contentType).send(upload.bytes);
+    // The stand-in's object storage signs the address and refuses other buckets and walking keys.
+    const presigned = presignUpload({ baseUrl: originOf(req), ...query });
+    if ('error' in presigned) {
+      res.status(400).json({ data: presigned.error });
+      return;
+    }
+    res.json({ presignedurl: presigned.url });
   });
 
   router.post('/creator/flows/process-uploads', async (req, res) => {
@@ -186,13 +168,12 @@ export function registerApi(router: Router, ctx: StandInContext): void {
       res,
     );
     if (!items) return;
-    const missing = items.find((item) => !api.uploads.has(item.originalKey));
+    const missing = items.find((item) => !getStoredObject(UPLOAD_BUCKET, item.originalKey));
     if (missing) return notFound(res, `Upload ${missing.originalKey}`);
     res.json(
       items.map((item) => {
-        const upload = api.uploads.get(item.originalKey)!;
         const key = item.originalKey.split('/').map(encodeURIComponent).join('/');
-        const url = `${originOf(req)}/uploads/${upload.bucket}/${key}`;
+        const url = `${originOf(req)}${OBJECT_STORAGE_BASE}/${UPLOAD_BUCKET}/${key}`;
         return item.sourceType === 'video'
           ? { sourceName: item.sourceName, videoUrl: url }
           : { sourceName: item.sourceName, imageUrl: url };

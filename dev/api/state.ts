@@ -85,13 +85,11 @@ export class ApiState {
   /** Coin balances set by tests for viewers who have not called the API yet, by e-mail. */
   readonly pendingCoins = new Map<string, number>();
   readonly userIdByEmail = new Map<string, string>();
-  readonly uploads = new Map<string, { bucket: string; contentType: string; bytes: Buffer }>();
 
   reset(): void {
     this.users.clear();
     this.pendingCoins.clear();
     this.userIdByEmail.clear();
-    this.uploads.clear();
   }
 
   user(userId: string, email?: string): UserState {
