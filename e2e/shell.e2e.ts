@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { unexpectedErrors } from './console-rules';
+import { loadWatched } from './console-rules';
 import { openApp } from './harness';
 
 const TABS = ['browse', 'library', 'recharge', 'profile'];
@@ -10,6 +10,7 @@ test('the app starts dark with the tab bar reachable and no unexpected start-up 
   const app = await openApp({ path: '/browse' });
   try {
     const { page } = app;
+    const problems = await loadWatched(app, '/browse');
     await page.getByTestId('tab-browse').waitFor({ timeout: 15000 });
 
     // The styling engine runs in the dark scheme.
@@ -31,7 +32,16 @@ test('the app starts dark with the tab bar reachable and no unexpected start-up 
     // The bar: 48 high on the app background.
     const bar = await page.getByTestId('tab-browse').evaluate((el) => {
       let node: HTMLElement | null = el as HTMLElement;
-      while (node && node.getBoundingClientRect().width < window.innerWidth - 1) node = node.parentElement;
+      // The bar is the first full-width ancestor that paints a background.
+      while (
+        node &&
+        !(
+          node.getBoundingClientRect().width >= window.innerWidth - 1 &&
+          getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)'
+        )
+      ) {
+        node = node.parentElement;
+      }
       const style = node ? getComputedStyle(node) : null;
       return { height: node?.getBoundingClientRect().height, background: style?.backgroundColor };
     });
@@ -43,8 +53,9 @@ test('the app starts dark with the tab bar reachable and no unexpected start-up 
     // Another tab becomes current.
     await page.getByTestId('tab-library').click();
     await page.waitForURL(/\/library$/, { timeout: 10000 });
+    await page.waitForTimeout(500);
 
-    assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
+    assert.deepEqual(problems(), []);
   } finally {
     await app.close();
   }

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { unexpectedErrors } from './console-rules';
+import { loadWatched } from './console-rules';
 import { openApp } from './harness';
 
 test('the web build loads at phone size and shows the first screen without console errors', async () => {
   const app = await openApp();
   try {
+    const problems = await loadWatched(app, '/');
     await app.page.getByTestId('app-root').waitFor({ timeout: 15000 });
     // The first route renders inside the root layout.
     await app.page.waitForFunction(
@@ -14,8 +15,9 @@ test('the web build loads at phone size and shows the first screen without conso
       undefined,
       { timeout: 15000 },
     );
+    await app.page.waitForTimeout(1000);
     await app.screenshot('start');
-    assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
+    assert.deepEqual(problems(), []);
   } finally {
     await app.close();
   }
