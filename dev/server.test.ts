@@ -89,6 +89,24 @@ describe('stand-in', () => {
     assert.equal(res.status, 400);
   });
 
+  it('serves media in byte ranges', async () => {
+    const whole = await fetch(`${standIn.url}/media/lh-1.webm`);
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+    const size = (await whole.arrayBuffer()).byteLength;
+
+    const part = await fetch(`${standIn.url}/media/lh-1.webm`, { headers: { range: 'bytes=100-199' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 100-199/${size}`);
+    assert.equal((await part.arrayBuffer()).byteLength, 100);
+  });
+
+  it('does not serve files outside the media folder', async () => {
+    const res = await fetch(`${standIn.url}/media/..%2Fserver.ts`);
+    assert.ok([403, 404].includes(res.status), `status ${res.status}`);
+    assert.ok(!(await res.text()).includes('startStandIn'));
+  });
+
   it('reports a busy port clearly', async () => {
     const port = Number(new URL(standIn.url).port);
     await assert.rejects(startStandIn({ port, quiet: true }), {
