@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import express, { type Express } from 'express';
 
 import type { StandInContext } from './context';
@@ -9,7 +11,12 @@ export type AnalyticsBatch = {
 export type SurveyPost = { at: string; workspaceId: string; surveyId: string; payload: unknown };
 
 /** What the app-analytics stand-in has received since the last reset. */
-export const analyticsRecord = { batches: [] as AnalyticsBatch[], surveys: [] as SurveyPost[] };
+export const analyticsRecord = {
+  batches: [] as AnalyticsBatch[],
+  surveys: [] as SurveyPost[],
+  /** Events the flag client logged to the flag service. */
+  flagEvents: [] as Record<string, unknown>[],
+};
 
 /** Where the web build's app-analytics server lives on the stand-in. */
 export const ANALYTICS_BASE = '/app-analytics';
@@ -55,15 +62,55 @@ export function registerAnalytics(app: Express, ctx: StandInContext): void {
 
   app.use(ANALYTICS_BASE, router);
 
+  // The flag service the browser build talks to: no gates, no configurations, events recorded.
+  const flagService = express.Router();
+  const body = express.raw({ type: () => true, limit: '2mb' });
+  const readJson = (req: express.Request): Record<string, unknown> => {
+    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    try {
+      const text = req.query.gz === '1' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
+      return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  };
+  flagService.post('/initialize', body, (_req, res) => {
+    res.json({
+      feature_gates: {},
+      dynamic_configs: {},
+      layer_configs: {},
+      param_stores: {},
+      time: Date.now(),
+      has_updates: true,
+      hash_used: 'djb2',
+      derived_fields: {},
+    });
+  });
+  flagService.post('/rgstr', body, (req, res) => {
+    const events = readJson(req).events;
+    if (Array.isArray(events)) analyticsRecord.flagEvents.push(...(events as Record<string, unknown>[]));
+    res.status(202).json({ success: true });
+  });
+  flagService.post('/sdk_exception', body, (_req, res) => {
+    res.status(202).json({ success: true });
+  });
+  app.use('/statsig/v1', flagService);
+
   const clear = () => {
     analyticsRecord.batches.length = 0;
     analyticsRecord.surveys.length = 0;
+    analyticsRecord.flagEvents.length = 0;
   };
   ctx.resets.push(clear);
 
   app.get('/__test__/analytics', (_req, res) => {
     const events = analyticsRecord.batches.flatMap((batch) => batch.events);
-    res.json({ batches: analyticsRecord.batches, events, surveys: analyticsRecord.surveys });
+    res.json({
+      batches: analyticsRecord.batches,
+      events,
+      surveys: analyticsRecord.surveys,
+      flagEvents: analyticsRecord.flagEvents,
+    });
   });
   app.delete('/__test__/analytics', (_req, res) => {
     clear();

@@ -6,6 +6,7 @@ import { currentLanguage, getSystemCountryCode } from '@/locales';
 import { appVersion, deviceUniqueId, isDev, platformOS } from './device';
 import { env } from './env';
 import { createFlagClient, type FlagSdkClient, type FlagSessionUser } from './flags-core';
+import { flagNetworkConfig } from './flags-network';
 import { logger } from './logger';
 import { storage } from './storage';
 
@@ -38,6 +39,7 @@ const flags = createFlagClient({
     new StatsigClientExpo(env.statsig.sdkKey, user, {
       environment: { tier: isDev ? 'development' : 'production' },
       storageProvider,
+      ...(flagNetworkConfig() ? { networkConfig: flagNetworkConfig() } : {}),
     }) as unknown as FlagSdkClient,
   deviceUser: () => ({
     appVersion,
