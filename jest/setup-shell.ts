@@ -44,3 +44,6 @@ jest.mock('standard-navigation', () => ({
     NavigatorContent,
   }),
 }));
+
+// The stylesheet is compiled by the bundler, not by jest.
+jest.mock('@/global.css', () => ({}));

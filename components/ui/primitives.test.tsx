@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { gradientLineHeight } from './gradient-line-height';
+import { PageWrapper } from './PageWrapper';
+import { Text, TextClassContext } from './Text';
+
+describe('Text', () => {
+  it.each([
+    ['h1', '1'],
+    ['h2', '2'],
+    ['h3', '3'],
+    ['h4', '4'],
+  ] as const)('variant %s reports a heading at level %s', (variant, level) => {
+    render(<Text variant={variant}>Title</Text>);
+    const heading = screen.getByRole('heading', { name: 'Title' });
+    expect(heading.props['aria-level']).toBe(level);
+  });
+
+  it.each(['default', 'muted', 'p', 'small'] as const)('variant %s reports no role', (variant) => {
+    render(<Text variant={variant}>Body</Text>);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('Body').props.role).toBeUndefined();
+  });
+
+  it('lets a role given by the caller win', () => {
+    render(
+      <Text variant="h2" role="link">
+        Go
+      </Text>,
+    );
+    expect(screen.getByText('Go').props.role).toBe('link');
+  });
+
+  it('renders its child in place of its own text view with asChild', () => {
+    render(
+      <TextClassContext.Provider value="text-white">
+        <Text asChild>
+          <Text testID="inner">Inner</Text>
+        </Text>
+      </TextClassContext.Provider>,
+    );
+    expect(screen.getByTestId('inner')).toHaveTextContent('Inner');
+  });
+});
+
+describe('gradientLineHeight', () => {
+  it.each([
+    [32, 32],
+    [13, 14],
+    [13.5, 14.5],
+    [0, 0],
+  ])('font size %p gives line height %p', (size, lineHeight) => {
+    expect(gradientLineHeight(size)).toBe(lineHeight);
+  });
+});
+
+jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+
+describe('PageWrapper', () => {
+  it.each([
+    [undefined, 'left'],
+    ['default', 'left'],
+    ['center', 'center'],
+  ] as const)('with variant %p places the title %s', (variant, align) => {
+    render(
+      <PageWrapper title="History" variant={variant}>
+        <Text>rows</Text>
+      </PageWrapper>,
+    );
+    const title = screen.getByRole('heading', { name: 'History' });
+    expect([title.props.style].flat()).toContainEqual({ textAlign: align });
+  });
+
+  it('goes back on the router when the back button is pressed', () => {
+    const { router } = jest.requireMock('expo-router');
+    render(<PageWrapper title="Settings" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'RCTScrollView'],
+    [false, 'View'],
+  ])('scrollable %p makes the body a %s', (scrollable, kind) => {
+    render(
+      <PageWrapper scrollable={scrollable}>
+        <Text>body</Text>
+      </PageWrapper>,
+    );
+    expect(screen.getByTestId('page-body').type).toBe(kind);
+  });
+});
