@@ -1,0 +1,1 @@
+export { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from './CheckInModal';

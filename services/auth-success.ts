@@ -1,0 +1,58 @@
+import { forklingsApi } from '@/api/client';
+import { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from '@/components/checkin';
+import { logAppsFlyerEvent } from '@/services/attribution';
+import {
+  AnalyticsEvent,
+  firebaseAnalytics,
+  identifyUser,
+  recordEvent,
+  type LoginMethod,
+} from '@/services/analytics';
+import { updateStatsigUser } from '@/services/flags';
+
+import type { AuthUser } from './auth';
+import { logger } from './logger';
+import { registerForPushNotificationsAsync } from './push';
+
+/** The fields of the signed-in user that the sign-in sequence reads. */
+export type SignedInUser = Pick<AuthUser, 'id'> & { email?: string | null; emailVerified?: boolean | null };
+
+/** The gems a check-in answer grants, as shown: its `reward` as a number, 10 when that is 0 or none. */
+export function checkInReward(answer: Record<string, unknown>): number {
+  const reward = Number(answer.reward);
+  return Number.isFinite(reward) && reward !== 0 ? reward : DEFAULT_CHECK_IN_REWARD;
+}
+
+function claimDailyCheckIn(): void {
+  forklingsApi.postCheckin
+    .request({})
+    .then((answer) => {
+      if (answer?.success === true) showCheckInModal(checkInReward(answer));
+    })
+    .catch((error: unknown) => console.error('Check-in error:', error));
+}
+
+function registerPush(): void {
+  registerForPushNotificationsAsync()
+    // Only whether there is a token: the token itself goes to the API and to no log.
+    .then((token) => logger.info('Push token:', token ? 'obtained' : 'none'))
+    .catch((error: unknown) => console.error('[Init] Failed to register for push notifications:', error));
+}
+
+/**
+ * Runs whenever a viewer has a session: after every sign-in and at every start with a stored one.
+ * Starts each step at once and waits for none, so the caller can navigate straight away.
+ */
+export function onAuthSuccess(user: SignedInUser, method: LoginMethod): void {
+  identifyUser(user.id);
+  recordEvent(AnalyticsEvent.LOGIN_SUCCESS, { method });
+  logAppsFlyerEvent('af_login');
+  void firebaseAnalytics.events.login(method);
+  if (user.email) {
+    void firebaseAnalytics.setUserProperty('email_verified', user.emailVerified ? 'true' : 'false');
+  }
+  updateStatsigUser().catch((error: unknown) => console.error('[Flags] Failed to update the user:', error));
+  claimDailyCheckIn();
+  // After the caller's own work (its navigation) has run.
+  setTimeout(registerPush, 0);
+}

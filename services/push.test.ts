@@ -1,0 +1,100 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { forklingsApi } from '@/api/client';
+
+import { registerForPushNotificationsAsync } from './push';
+
+jest.mock('@/api/client', () => ({
+  forklingsApi: { postUserpushToken: { request: jest.fn(async () => ({ success: true })) } },
+}));
+
+const postToken = forklingsApi.postUserpushToken.request as jest.Mock;
+const notifications = jest.mocked(Notifications);
+const device = Device as { isDevice: boolean };
+const TOKEN = 'ExponentPushToken[test-token]';
+// Read before any test clears the mocks: the module sets it once, when it loads.
+const foregroundHandler = notifications.setNotificationHandler.mock.calls[0]?.[0];
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  device.isDevice = true;
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => consoleError.mockRestore());
+
+it('shows a notification that arrives while the app is open as a banner with sound and badge', async () => {
+  await expect(foregroundHandler?.handleNotification({} as never)).resolves.toEqual({
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+    shouldShowBanner: true,
+    shouldShowList: true,
+  });
+});
+
+it('sets the default channel, then sends the token', async () => {
+  await expect(registerForPushNotificationsAsync()).resolves.toBe(TOKEN);
+  expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+    name: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  });
+  expect(postToken).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['ios', 'ios'],
+  ['android', 'android'],
+  ['web', 'android'],
+] as const)('names the platform %s as "%s"', async (os, sent) => {
+  const replaced = jest.replaceProperty(Platform, 'OS', os);
+  await registerForPushNotificationsAsync();
+  replaced.restore();
+  expect(postToken).toHaveBeenCalledWith({ pushToken: TOKEN, os: sent });
+});
+
+it('on an emulator logs that a physical device is needed and sends nothing', async () => {
+  device.isDevice = false;
+  await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+  expect(consoleError).toHaveBeenCalledWith(
+    '[Notifications] Error:',
+    'Must use physical device for push notifications',
+  );
+  expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  expect(postToken).not.toHaveBeenCalled();
+});
+
+it('asks for permission once and, when refused, requests no token', async () => {
+  notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' } as never);
+  notifications.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+  await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+  expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  expect(consoleError).toHaveBeenCalledWith(
+    '[Notifications] Error:',
+    'Permission not granted to get push token for push notification!',
+  );
+  expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  expect(postToken).not.toHaveBeenCalled();
+});
+
+it('still resolves with the token when sending it fails, and keeps it out of the log', async () => {
+  postToken.mockRejectedValueOnce(new Error('[postUserpushToken] Service unavailable'));
+  await expect(registerForPushNotificationsAsync()).resolves.toBe(TOKEN);
+  expect(consoleError).toHaveBeenCalledWith('[Notifications] Error:', expect.any(Error));
+  expect(JSON.stringify(consoleError.mock.calls.map((call) => call.map(String)))).not.toContain(TOKEN);
+});
+
+it('logs the failure text and resolves with nothing when no token can be had', async () => {
+  notifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('No Firebase'));
+  await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+  expect(consoleError).toHaveBeenCalledWith('[Notifications] Error:', 'No Firebase');
+  expect(postToken).not.toHaveBeenCalled();
+});
+
+it('rejects when the permission cannot be read', async () => {
+  notifications.getPermissionsAsync.mockRejectedValueOnce(new Error('module missing'));
+  await expect(registerForPushNotificationsAsync()).rejects.toThrow('module missing');
+});

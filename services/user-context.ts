@@ -1,0 +1,87 @@
+import { useEffect, useMemo } from 'react';
+
+import { forklingsApi } from '@/api/client';
+import { userContextSchema, type CoinPack, type UserContext } from '@/api/forklings/records';
+
+import { authClient } from './auth';
+import { productIdPrefix } from './env';
+import { logger } from './logger';
+import { useUserStorage, type KeyValueStore } from './storage';
+
+/** Key of the last server answer in the per-user store. */
+export const USER_CONTEXT_KEY = 'userContext';
+
+const DEFAULT_PACKS: readonly (readonly [coins: number, price: string, bonus?: number])[] = [
+  [70, '1.99'],
+  [180, '4.99', 10],
+  [380, '9.99', 40],
+  [800, '19.99', 160],
+  [2000, '49.99', 800],
+  [4000, '99.99', 2000],
+];
+
+/** Store product id of a default pack: the prefix, a dot and the price in cents. */
+function defaultSku(price: string): string {
+  return `${productIdPrefix}.${price.replace('.', '')}`;
+}
+
+/** What the app uses before the server has ever answered. */
+export const DEFAULT_USER_CONTEXT: UserContext = {
+  preorderPrice: 5,
+  normalBuyPrice: 10,
+  unlockClipLevel: 5,
+  homepageTags: [],
+  coinPacks: DEFAULT_PACKS.map(([coins, price, bonus]): CoinPack => ({
+    sku: defaultSku(price),
+    coins,
+    price,
+    ...(bonus === undefined ? {} : { bonus }),
+  })),
+};
+
+function describeIssues(error: { issues: readonly { path: PropertyKey[]; message: string }[] }): string {
+  return error.issues
+    .slice(0, 5)
+    .map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`)
+    .join('; ');
+}
+
+/** The stored copy, when it is there, parses and passes the schema; otherwise nothing. */
+export function readStoredUserContext(store: KeyValueStore): UserContext | undefined {
+  const text = store.getString(USER_CONTEXT_KEY);
+  if (text === undefined) return undefined;
+  try {
+    const parsed = userContextSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The signed-in viewer's prices, packs and home tags: the server's answer, else the last stored answer,
+ * else the built-in defaults. An answer that fails the schema is neither used nor stored.
+ */
+export function useUserContext(): UserContext {
+  const session = authClient.useSession();
+  const userId = session.data?.user?.id;
+  const store = useUserStorage();
+  const query = forklingsApi.getUsercontext.useQuery({}, { enabled: Boolean(userId) });
+
+  const answer = useMemo(() => {
+    if (query.data == null) return undefined;
+    const parsed = userContextSchema.safeParse(query.data);
+    if (parsed.success) return parsed.data;
+    logger.warn('[UserContext] Ignored an invalid answer:', describeIssues(parsed.error));
+    return undefined;
+  }, [query.data]);
+
+  // Every fresh answer replaces the stored copy, as received.
+  useEffect(() => {
+    if (answer && userId) store.set(USER_CONTEXT_KEY, JSON.stringify(query.data));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one write per answer, not per render
+  }, [answer, query.dataUpdatedAt]);
+
+  const cached = useMemo(() => readStoredUserContext(store), [store]);
+  return answer ?? cached ?? DEFAULT_USER_CONTEXT;
+}
