@@ -148,7 +148,7 @@ if (__DEV__ && isDev) {
   const { router } = require('expo-router');
   const { storage } = require('./storage');
   const { env } = require('./env');
-  const flags = require('./flags') as Record<string, unknown>;
+  const flags = require('./flags') as typeof import('./flags');
   const { showLoading, hideLoading } = require('@/components/global');
   const { sleep } = require('@/shared/utils/sleep');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -168,10 +168,7 @@ if (__DEV__ && isDev) {
     showLoading,
     hideLoading,
     sleep,
-    getFlagClient: () => {
-      const getter = flags.getStatsigClient as (() => FlagClient | undefined) | undefined;
-      return typeof getter === 'function' ? getter() : undefined;
-    },
+    getFlagClient: () => flags.statsigClient() as unknown as FlagClient,
   });
   for (const command of commands) client.onCustomCommand(command);
 }

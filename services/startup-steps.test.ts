@@ -10,7 +10,7 @@ import { initializeStatsigClient } from './flags';
 import { setupGlobalErrorHandler } from './global-error-handler';
 import { logger } from './logger';
 import { initRequestInterceptors } from './request';
-import { configureOpenApi, getOpenApiBase, runStartupSteps } from './startup-steps';
+import { runStartupSteps } from './startup-steps';
 
 jest.mock('nativewind', () => ({
   colorScheme: { set: jest.fn() },
@@ -105,19 +105,5 @@ describe('start-up steps', () => {
     runStartupSteps();
     await new Promise((r) => setImmediate(r));
     expect(consoleError).not.toHaveBeenCalled();
-  });
-});
-
-describe('configureOpenApi', () => {
-  it.each([
-    ['http://127.0.0.1:8787/analytics', 'http://127.0.0.1:8787/analytics/open'],
-    ['https://stats.example.test/open', 'https://stats.example.test/open'],
-  ])('%s gives %s', (server, base) => {
-    configureOpenApi(server);
-    expect(getOpenApiBase()).toBe(base);
-  });
-
-  it('refuses an empty address', () => {
-    expect(() => configureOpenApi('')).toThrow();
   });
 });

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { initI18N } from '@/locales';
 
+import { configureOpenApi } from './analytics';
 import { initAppsFlyer } from './attribution';
 import { initializeFirebase } from './crash';
 import { videoCacheSize } from './device';
@@ -15,19 +16,6 @@ import { initializeStatsigClient } from './flags';
 import { setupGlobalErrorHandler } from './global-error-handler';
 import { logger } from './logger';
 import { initRequestInterceptors } from './request';
-
-let openApiBase: string | null = null;
-
-/** Points the app-analytics client's open interface (survey submissions) at the analytics server. */
-export function configureOpenApi(serverUrl: string): void {
-  if (typeof serverUrl !== 'string' || !serverUrl) throw new Error('No app-analytics server address');
-  openApiBase = serverUrl.endsWith('/open') ? serverUrl : `${serverUrl}/open`;
-}
-
-/** Base address of the app-analytics open interface, once start-up has set it. */
-export function getOpenApiBase(): string | null {
-  return openApiBase;
-}
 
 /** Random identifiers (session ids, upload names) need a secure source; give the runtime one where it lacks it. */
 export function ensureSecureRandom(): void {

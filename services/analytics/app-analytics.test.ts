@@ -98,6 +98,10 @@ describe('open interface', () => {
     expect(getOpenApiBaseUrl()).toBe(base);
   });
 
+  it('refuses an empty server address, so start-up logs the step as failed', () => {
+    expect(() => configureOpenApi('')).toThrow('No app-analytics server address');
+  });
+
   it('posts a survey answer under the open base and rejects a refused one', async () => {
     configureOpenApi('http://a.test/app-analytics');
     const fetchImpl = jest.fn(async () => ({ status: 200 }) as Response);

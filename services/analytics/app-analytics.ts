@@ -89,6 +89,7 @@ let openBaseUrl: string | null = null;
 
 /** Points the open interface (survey submissions) at the server: its address followed by "/open". */
 export function configureOpenApi(serverUrl: string): void {
+  if (typeof serverUrl !== 'string' || !serverUrl) throw new Error('No app-analytics server address');
   const base = serverUrl.replace(/\/+$/, '');
   openBaseUrl = base.endsWith('/open') ? base : `${base}/open`;
 }
