@@ -3,7 +3,14 @@ import { recordEvent } from '@/services/analytics';
 
 import { showCheckInModal } from './CheckInModal';
 
-const mockPlayer = { muted: false, loop: true, currentTime: 3, play: jest.fn(), pause: jest.fn() };
+const mockPlayer = {
+  muted: false,
+  loop: true,
+  currentTime: 3,
+  play: jest.fn(),
+  pause: jest.fn(),
+  replay: jest.fn(() => void (mockPlayer.currentTime = 0)),
+};
 jest.mock('expo-video', () => ({
   useVideoPlayer: (_source: unknown, setup?: (player: unknown) => void) => {
     setup?.(mockPlayer);
@@ -65,4 +72,5 @@ it('a new reward while shown changes only the badge; a new showing counts again'
     ['reward_login_popup_impression', { reward: 30 }],
   ]);
   expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  expect(mockPlayer.replay).toHaveBeenCalledTimes(2);
 });

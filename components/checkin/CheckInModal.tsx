@@ -28,7 +28,7 @@ function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClose }: Ch
   // only changes the badge.
   useEffect(() => {
     if (!visible) return;
-    player.currentTime = 0;
+    player.replay();
     player.play();
     recordEvent(AnalyticsEvent.REWARD_LOGIN_POPUP_IMPRESSION, { reward });
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,2 +1,1 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const GEM_ROLLING_VIDEO: number = require('@/assets/videos/gem-rolling.webm');
