@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/ui/lists/LoadingView';
 import { AppColors } from '@/components/ui/theme';
 import { useNativeDriver } from '@/services/device';
 
@@ -12,7 +13,7 @@ const slot = createReceiverSlot<LoadingOptions | null>('GlobalLoadingProvider');
 
 const FADE_IN_MS = 200;
 
-/** Covers the app with a spinner and an optional message; a second call only changes the message. */
+/** Covers the app with the loading picture and an optional message; a second call only changes the message. */
 export function showLoading(options?: LoadingOptions): void {
   slot.send(options ?? {});
 }
@@ -31,7 +32,9 @@ export function LoadingOverlay({ message }: { message?: string }) {
   return (
     <Animated.View testID="loading-overlay" style={[styles.layer, { opacity }]}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={AppColors.white} style={styles.spinner} />
+        <View style={styles.spinner}>
+          <LoadingView size={60} testID="loading-overlay-spinner" />
+        </View>
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
     </Animated.View>
