@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { SplashScreen } from '@/components/auth/SplashScreen';
 
-export default function SplashScreen() {
-  return <ScreenPlaceholder name="SplashScreen" />;
-}
+export default SplashScreen;

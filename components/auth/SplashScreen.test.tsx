@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { authClient } from '@/services/auth';
+import { onAuthSuccess } from '@/services/auth-success';
+
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('@/services/auth', () => ({ authClient: { getSession: jest.fn() } }));
+jest.mock('@/services/auth-success', () => ({ onAuthSuccess: jest.fn() }));
+
+const getSession = authClient.getSession as jest.Mock;
+const USER = { id: 'user-1', email: 'viewer@example.com' };
+const READ_FAILURE = new TypeError('Network request failed');
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
+
+it.each`
+  case                  | answer                                                | route               | signIn   | logged
+  ${'a stored session'} | ${() => Promise.resolve({ data: { user: USER } })}    | ${'/(tabs)/browse'} | ${true}  | ${false}
+  ${'no session'}       | ${() => Promise.resolve({ data: null, error: null })} | ${'/(auth)/login'}  | ${false} | ${false}
+  ${'a failed read'}    | ${() => Promise.reject(READ_FAILURE)}                 | ${'/(auth)/login'}  | ${false} | ${true}
+`('with $case goes to $route 1500 ms after the answer', async ({ answer, route, signIn, logged }) => {
+  getSession.mockImplementation(answer);
+  render(<SplashScreen />);
+  expect(screen.getByText('Forklings')).toBeOnTheScreen();
+  await act(async () => {});
+
+  act(() => jest.advanceTimersByTime(1499));
+  expect(router.replace).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(router.replace).toHaveBeenCalledTimes(1);
+  expect(router.replace).toHaveBeenCalledWith(route);
+
+  if (signIn) {
+    expect(onAuthSuccess).toHaveBeenCalledWith(USER, 'session');
+    expect(jest.mocked(onAuthSuccess).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(router.replace).mock.invocationCallOrder[0],
+    );
+  } else {
+    expect(onAuthSuccess).not.toHaveBeenCalled();
+  }
+  if (logged) expect(consoleError).toHaveBeenCalledWith('Auth check error:', READ_FAILURE);
+  else expect(consoleError).not.toHaveBeenCalled();
+});
+
+it('waits for a slow answer before it starts counting', async () => {
+  let answer!: (value: unknown) => void;
+  getSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  render(<SplashScreen />);
+  act(() => jest.advanceTimersByTime(2000));
+  await act(async () => answer({ data: null }));
+  act(() => jest.advanceTimersByTime(1499));
+  expect(router.replace).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+});
+
+it('goes nowhere once it has been closed', async () => {
+  getSession.mockResolvedValue({ data: { user: USER } });
+  const { unmount } = render(<SplashScreen />);
+  await act(async () => {});
+  unmount();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(router.replace).not.toHaveBeenCalled();
+  expect(onAuthSuccess).not.toHaveBeenCalled();
+});
