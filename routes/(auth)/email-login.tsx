@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { EmailLoginScreen } from '@/components/auth/EmailLoginScreen';
 
-export default function EmailLoginScreen() {
-  return <ScreenPlaceholder name="EmailLoginScreen" />;
-}
+export default EmailLoginScreen;

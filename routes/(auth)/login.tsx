@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { WelcomeScreen } from '@/components/auth/WelcomeScreen';
 
-export default function WelcomeScreen() {
-  return <ScreenPlaceholder name="WelcomeScreen" />;
-}
+export default WelcomeScreen;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { PhoneLoginScreen } from '@/components/auth/PhoneLoginScreen';
 
-export default function PhoneLoginScreen() {
-  return <ScreenPlaceholder name="PhoneLoginScreen" />;
-}
+export default PhoneLoginScreen;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { VerifyOTPScreen } from '@/components/auth/VerifyOTPScreen';
 
-export default function VerifyOTPScreen() {
-  return <ScreenPlaceholder name="VerifyOTPScreen" />;
-}
+export default VerifyOTPScreen;

@@ -1,0 +1,126 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { CloseIcon } from '@/components/ui/icons';
+import { PageWrapper } from '@/components/ui/PageWrapper';
+import { Text } from '@/components/ui/Text';
+import { useTranslate } from '@/locales';
+import { authClient } from '@/services/auth';
+import { showSystemAlert } from '@/services/system-alert';
+
+import { DEFAULT_COUNTRY, type Country } from './countries';
+import { CountryCodePicker } from './CountryCodePicker';
+import { ForklingsLogo } from './ForklingsLogo';
+import { ChevronDownIcon } from './icons';
+import { openLegalPage, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
+import { getFullPhoneNumber, isValidPhoneNumberForCountry } from './phone-rules';
+import { SendCodeButton } from './SendCodeButton';
+
+export function PhoneLoginScreen() {
+  const t = useTranslate();
+  const [phone, setPhone] = useState('');
+  const [country, setCountry] = useState<Country>(() => ({ ...DEFAULT_COUNTRY }));
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const handleClearPhone = () => setPhone('');
+
+  const handleSendOTP = async () => {
+    if (phone.trim() === '') {
+      showSystemAlert(t('Error'), t('Phone number is required'));
+      return;
+    }
+    if (!isValidPhoneNumberForCountry(phone, country.code)) {
+      showSystemAlert(t('Error'), t('Please enter a valid phone number'));
+      return;
+    }
+    setSending(true);
+    const phoneNumber = getFullPhoneNumber(country.dial_code, phone);
+    try {
+      const result = await authClient.phoneNumber.sendOtp({ phoneNumber });
+      if (result.error) {
+        showSystemAlert(t('Failed to Send'), result.error.message || t('Unable to send verification code'));
+      } else {
+        router.push({
+          pathname: '/(auth)/verify-otp',
+          params: { phoneNumber, dialCode: country.dial_code, mode: 'phone' },
+        });
+      }
+    } catch (error) {
+      showSystemAlert(t('Error'), t('An unexpected error occurred'));
+      console.error('Send OTP error:', error);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <>
+      <PageWrapper testID="screen-PhoneLoginScreen">
+        <View className="gap-6 px-6 pt-4">
+          <ForklingsLogo />
+          <View className="h-14 flex-row items-center rounded-full bg-white/10 pl-4 pr-3">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${country.name} ${country.dial_code}`}
+              testID="country-button"
+              onPress={() => setPickerVisible(true)}
+              className="flex-row items-center gap-1.5"
+            >
+              <Text className="text-lg">{country.flag}</Text>
+              <Text className="text-[15px] text-white">{country.dial_code}</Text>
+              <ChevronDownIcon width={11} height={7} color="white" />
+            </Pressable>
+            <View className="mx-3 h-5 w-px bg-white/20" />
+            <TextInput
+              testID="phone-input"
+              value={phone}
+              onChangeText={setPhone}
+              placeholder={t('Enter phone number')}
+              placeholderTextColor="rgba(255,255,255,0.4)"
+              keyboardType="phone-pad"
+              inputMode="tel"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              className="h-full flex-1 text-[17px] text-white"
+            />
+            {phone.length > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                testID="phone-clear"
+                onPress={handleClearPhone}
+                hitSlop={8}
+              >
+                <CloseIcon size={24} color="white" />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text className="text-xs leading-5 text-white/40">
+            {t(
+              "By continuing, you will create or log in to a Forklings account with this phone number and agree to Forklings's",
+            )}{' '}
+            <Text className="text-xs text-white" onPress={() => openLegalPage(TERMS_OF_SERVICE_URL)}>
+              {t('Terms of Services')}
+            </Text>
+            {t(', acknowledging that you have read the ')}
+            <Text className="text-xs text-white" onPress={() => openLegalPage(PRIVACY_POLICY_URL)}>
+              {t('Privacy Policy')}
+            </Text>
+            {t(
+              '. Your phone number may be used to improve ads, connect you with people you may know, and more, depending on your settings.',
+            )}
+          </Text>
+          <SendCodeButton label={t('Send verification code')} sending={sending} onPress={handleSendOTP} />
+        </View>
+      </PageWrapper>
+      <CountryCodePicker
+        visible={pickerVisible}
+        onClose={() => setPickerVisible(false)}
+        onSelect={setCountry}
+        selectedCode={country.dial_code}
+      />
+    </>
+  );
+}

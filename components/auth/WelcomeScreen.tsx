@@ -1,0 +1,158 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CheckmarkIcon } from '@/components/ui/icons';
+import { Text } from '@/components/ui/Text';
+import { AppColors } from '@/components/ui/theme';
+import { useTranslate } from '@/locales';
+import { isIOS } from '@/services/device';
+
+import { ForklingsLogo } from './ForklingsLogo';
+import { AppleIcon, EmailIcon, GoogleIcon, PhoneIcon } from './icons';
+import { openLegalPage, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
+import { LOGIN_BG_VIDEO } from './login-video';
+import { signInWithApple, signInWithGoogle } from './social-sign-in';
+
+type Provider = 'apple' | 'google';
+
+const TEXT_SHADOW = {
+  textShadowColor: 'rgba(0,0,0,0.1)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 1,
+} as const;
+
+function RoundButton({
+  label,
+  testID,
+  disabled,
+  busy,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  disabled?: boolean;
+  busy?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      className="h-14 w-14 items-center justify-center rounded-full border border-white/10"
+    >
+      {busy ? <ActivityIndicator size="small" color="white" /> : children}
+    </Pressable>
+  );
+}
+
+export function WelcomeScreen() {
+  const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState<Provider | null>(null);
+  const player = useVideoPlayer(LOGIN_BG_VIDEO, (created) => {
+    created.muted = true;
+    created.loop = true;
+  });
+  useEffect(() => {
+    player.play();
+  }, [player]);
+
+  const runSocial = async (provider: Provider) => {
+    setBusy(provider);
+    try {
+      const signedIn = await (provider === 'apple' ? signInWithApple() : signInWithGoogle());
+      if (signedIn) router.replace('/(tabs)/browse');
+    } finally {
+      setBusy(null);
+    }
+  };
+  const handleAppleLogin = () => void runSocial('apple');
+  const handleGoogleLogin = () => void runSocial('google');
+  const handlePhoneLogin = () => router.push('/(auth)/phone-login');
+  const handleEmailLogin = () => router.push('/(auth)/email-login');
+
+  return (
+    <View className="flex-1" style={{ backgroundColor: AppColors.background }} testID="screen-WelcomeScreen">
+      <View style={[StyleSheet.absoluteFill, { bottom: insets.bottom }]}>
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          nativeControls={false}
+          allowsPictureInPicture={false}
+        />
+        <LinearGradient
+          colors={['rgba(1,1,1,0)', AppColors.background, AppColors.background]}
+          locations={[0, 0.6493, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <View className="flex-1 justify-end px-6" style={{ paddingBottom: insets.bottom + 16 }}>
+        <ForklingsLogo variant="large" />
+        <View className="mt-4 items-center gap-1.5">
+          {[
+            'Enjoy endless story paths',
+            'Shape plot, backtrack anytime',
+            '1000+ new releases added weekly',
+          ].map((line) => (
+            <View key={line} className="flex-row items-center gap-1.5">
+              <CheckmarkIcon size={12} color="white" />
+              <Text className="text-xs text-white" style={TEXT_SHADOW}>
+                {t(line)}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View className="mt-8 flex-row justify-evenly">
+          {isIOS ? (
+            <RoundButton
+              label="Apple"
+              testID="login-apple"
+              disabled={busy !== null}
+              busy={busy === 'apple'}
+              onPress={handleAppleLogin}
+            >
+              <AppleIcon size={18} />
+            </RoundButton>
+          ) : null}
+          <RoundButton
+            label="Google"
+            testID="login-google"
+            disabled={busy !== null}
+            busy={busy === 'google'}
+            onPress={handleGoogleLogin}
+          >
+            <GoogleIcon size={18} />
+          </RoundButton>
+          <RoundButton label="Phone" testID="login-phone" onPress={handlePhoneLogin}>
+            <PhoneIcon size={48} />
+          </RoundButton>
+          <RoundButton label="Email" testID="login-email" onPress={handleEmailLogin}>
+            <EmailIcon size={16} />
+          </RoundButton>
+        </View>
+        <Text className="mt-6 text-center text-[9px] text-white/40" style={{ lineHeight: 17 }}>
+          {t('By signing in, you agree to our')}
+          {'\n'}
+          <Text className="text-[9px] text-white" onPress={() => openLegalPage(TERMS_OF_SERVICE_URL)}>
+            {t('Terms & Conditions')}
+          </Text>{' '}
+          {t('and')}{' '}
+          <Text className="text-[9px] text-white" onPress={() => openLegalPage(PRIVACY_POLICY_URL)}>
+            {t('Privacy Policies')}
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
