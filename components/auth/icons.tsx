@@ -14,7 +14,7 @@ export function ForklingsLogoIcon({ size = 62 }: Pick<IconProps, 'size'>) {
         </ClipPath>
       </Defs>
       <G clipPath="url(#forklings-logo-clip)" stroke="black" strokeWidth={OUTLINE}>
-        <Path d="M33 17 L44 6" strokeLinecap="round" />
+        <Path d="M30.6 17.4 L43 5 L45.6 7.6 L33.2 20 Z" fill="white" strokeLinejoin="round" />
         <Circle cx={46} cy={5} r={3.6} fill="white" />
         <Rect x={7} y={16} width={48} height={42} rx={11} fill="white" />
         <Rect x={13} y={22} width={36} height={28} rx={7} fill="white" />

@@ -61,7 +61,7 @@ function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClose }: Ch
                   fullscreenOptions={{ enable: false }}
                 />
               </Animated.View>
-              <Animated.View entering={fadeIn(200)} className="absolute right-[58px] top-0">
+              <Animated.View entering={fadeIn(200)} style={{ position: 'absolute', top: 0, right: 58 }}>
                 <GemGradientText
                   text={`x${reward}`}
                   fontSize={18}
@@ -73,7 +73,7 @@ function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClose }: Ch
                   }}
                 />
               </Animated.View>
-              <Animated.View entering={fadeIn(100)} className="items-center gap-1.5">
+              <Animated.View entering={fadeIn(100)} style={{ alignItems: 'center', gap: 6 }}>
                 <Text className="text-center text-[15px] font-medium text-white">
                   {t("Today's rewards are here!")}
                 </Text>
@@ -82,7 +82,7 @@ function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClose }: Ch
                 </Text>
               </Animated.View>
             </View>
-            <Animated.View entering={fadeIn(100)} className="w-full">
+            <Animated.View entering={fadeIn(100)} style={{ alignSelf: 'stretch' }}>
               <Pressable
                 accessibilityRole="button"
                 testID="checkin-got-it"

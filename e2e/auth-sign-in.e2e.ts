@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+
+const CHECKIN_REWARD = 10;
+
+async function lastCode(app: AppSession, to: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    // The sign-in service keeps addresses in lower case.
+    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to.toLowerCase() === to.toLowerCase()).at(-1);
+    if (entry) return entry.code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was sent to ${to}`);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp-box-0').click();
+  for (const digit of code) await page.keyboard.type(digit);
+}
+
+function checkins(app: AppSession) {
+  return app.standIn.ctx.requestLog.filter((entry) => entry.method === 'POST' && entry.path === '/checkin');
+}
+
+/** Neither a code, nor the session cookie, nor any push token may reach a console line or an event. */
+async function assertNoSecretsLeaked(app: AppSession, secrets: string[]): Promise<void> {
+  const analytics = await (await fetch(`${app.url}/__test__/analytics`)).text();
+  const logged = JSON.stringify({
+    console: app.consoleLines,
+    requests: app.standIn.ctx.requestLog,
+    analytics,
+  });
+  for (const secret of secrets) assert.ok(!logged.includes(secret), 'a secret reached a log or an event');
+}
+
+async function sessionCookieValue(app: AppSession): Promise<string> {
+  const cookie = (await app.context.cookies()).find((c) => c.name.endsWith('session_token'));
+  assert.ok(cookie, 'the sign-in service set its session cookie');
+  assert.equal(cookie.httpOnly, true);
+  return decodeURIComponent(cookie.value).split('.')[0];
+}
+
+async function openWelcome(): Promise<AppSession> {
+  const app = await openApp();
+  app.page.on('dialog', (dialog) => void dialog.dismiss());
+  await app.page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+  return app;
+}
+
+async function signInByEmail(app: AppSession, email: string): Promise<string> {
+  const { page } = app;
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('send-code-button').click();
+  await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+  const code = await lastCode(app, email);
+  await typeCode(page, code);
+  await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
+  return code;
+}
+
+test('e-mail: the code from the outbox signs in, lands on browse and shows the check-in reward', async () => {
+  const app = await openWelcome();
+  try {
+    const { page } = app;
+    await app.screenshot('auth-welcome');
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email-input').fill('Viewer@Example.com');
+    await page.getByTestId('send-code-button').click();
+    await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+    await page.getByText('V***r@Example.com').waitFor();
+    const code = await lastCode(app, 'Viewer@Example.com');
+    await typeCode(page, code.slice(0, 3));
+    await app.screenshot('auth-code');
+    for (const digit of code.slice(3)) await page.keyboard.type(digit);
+
+    await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
+    await page.getByTestId('checkin-modal').waitFor({ timeout: 10000 });
+    await page.getByText(`x${CHECKIN_REWARD}`).first().waitFor();
+    await page.getByText("Today's rewards are here!").waitFor();
+    // Past the popup's fade-in.
+    await page.waitForTimeout(800);
+    await app.screenshot('auth-reward');
+
+    const claims = checkins(app);
+    assert.equal(claims.length, 1);
+    assert.deepEqual(claims[0].body, {});
+    assert.equal(claims[0].status, 200);
+
+    await page.getByTestId('checkin-got-it').click();
+    await page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
+    await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('phone: the country picker gives the dial code, and the phone code signs in', async () => {
+  const app = await openWelcome();
+  try {
+    const { page } = app;
+    await page.getByTestId('login-phone').click();
+    await page.getByTestId('country-button').click();
+    await page.getByTestId('country-search').fill('united k');
+    await page.getByTestId('country-GB').click();
+    await page.getByTestId('country-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('phone-input').fill('7911 123 456');
+    await page.getByTestId('send-code-button').click();
+    await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+    await page.getByText('+447911123456').waitFor();
+    const code = await lastCode(app, '+447911123456');
+    await typeCode(page, code);
+
+    await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
+    await page.getByTestId('checkin-modal').waitFor({ timeout: 10000 });
+    await page.getByText(`x${CHECKIN_REWARD}`).first().waitFor();
+    assert.equal(checkins(app).length, 1);
+    await app.screenshot('auth-phone-reward');
+    await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new start keeps the viewer signed in: the splash goes to browse after 1500 ms', async () => {
+  const app = await openWelcome();
+  try {
+    const { page } = app;
+    const code = await signInByEmail(app, 'again@example.com');
+    await page.getByTestId('checkin-got-it').click();
+
+    await page.goto(`${app.url}/`);
+    await page.getByTestId('screen-SplashScreen').waitFor();
+    const shownAt = Date.now();
+    await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
+    const waited = Date.now() - shownAt;
+    assert.ok(waited >= 1400, `the splash left after ${waited} ms`);
+    // The start with a session claims again; the server has already granted today's reward.
+    for (let tries = 0; tries < 30 && checkins(app).length < 2; tries++) await page.waitForTimeout(100);
+    assert.equal(checkins(app).length, 2);
+    assert.equal(await page.getByTestId('checkin-modal').count(), 0);
+    await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong code shows the error and the resend countdown', async () => {
+  const app = await openWelcome();
+  try {
+    const { page } = app;
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email-input').fill('wrong@example.com');
+    await page.getByTestId('send-code-button').click();
+    await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+    const code = await lastCode(app, 'wrong@example.com');
+    const wrong = code === '000000' ? '111111' : '000000';
+    await typeCode(page, wrong);
+    await page.getByText('verification code expired').waitFor({ timeout: 10000 });
+    const countdown = await page.getByTestId('otp-countdown').textContent();
+    assert.match(countdown ?? '', /^Resend code in \d+s$/);
+    assert.equal(new URL(page.url()).pathname, '/verify-otp');
+    assert.equal(checkins(app).length, 0);
+    await app.screenshot('auth-wrong-code');
+  } finally {
+    await app.close();
+  }
+});
