@@ -93,6 +93,7 @@ test('e-mail: the code from the outbox signs in, lands on browse and shows the c
 
     await page.getByTestId('checkin-got-it').click();
     await page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
+    assert.deepEqual(app.consoleErrors, []);
     await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
   } finally {
     await app.close();
