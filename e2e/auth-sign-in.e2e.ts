@@ -106,10 +106,14 @@ test('phone: the country picker gives the dial code, and the phone code signs in
     const { page } = app;
     await page.getByTestId('login-phone').click();
     await page.getByTestId('country-button').click();
+    await page.getByTestId('country-picker').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('auth-country-picker');
     await page.getByTestId('country-search').fill('united k');
     await page.getByTestId('country-GB').click();
     await page.getByTestId('country-picker').waitFor({ state: 'detached' });
     await page.getByTestId('phone-input').fill('7911 123 456');
+    await app.screenshot('auth-phone');
     await page.getByTestId('send-code-button').click();
     await page.getByTestId('screen-VerifyOTPScreen').waitFor();
     await page.getByText('+447911123456').waitFor();
@@ -156,6 +160,7 @@ test('a wrong code shows the error and the resend countdown', async () => {
     const { page } = app;
     await page.getByTestId('login-email').click();
     await page.getByTestId('email-input').fill('wrong@example.com');
+    await app.screenshot('auth-email');
     await page.getByTestId('send-code-button').click();
     await page.getByTestId('screen-VerifyOTPScreen').waitFor();
     const code = await lastCode(app, 'wrong@example.com');

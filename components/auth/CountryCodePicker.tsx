@@ -51,16 +51,18 @@ export function CountryCodePicker({ visible, onClose, onSelect, selectedCode }: 
               <CloseIcon size={24} color="white" />
             </Pressable>
           </View>
-          <TextInput
-            testID="country-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search country or code..."
-            placeholderTextColor="rgba(255,255,255,0.4)"
-            autoCapitalize="none"
-            autoCorrect={false}
-            className="mb-3 h-11 rounded-full bg-white/10 px-4 text-[15px] text-white"
-          />
+          <View className="mb-3 h-11 justify-center rounded-full bg-white/10 px-4">
+            <TextInput
+              testID="country-search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search country or code..."
+              placeholderTextColor="rgba(255,255,255,0.4)"
+              autoCapitalize="none"
+              autoCorrect={false}
+              className="h-full text-[15px] text-white outline-none"
+            />
+          </View>
           {rows.length === 0 ? (
             <View className="flex-1 items-center justify-center">
               <Text className="text-white/60">No countries found</Text>

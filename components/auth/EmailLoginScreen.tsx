@@ -62,7 +62,7 @@ export function EmailLoginScreen() {
             autoComplete="email"
             textContentType="emailAddress"
             inputMode="email"
-            className="h-full flex-1 text-[17px] text-white"
+            className="h-full flex-1 text-[17px] text-white outline-none"
           />
           {email.length > 0 ? (
             <Pressable

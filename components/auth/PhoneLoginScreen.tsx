@@ -83,7 +83,7 @@ export function PhoneLoginScreen() {
               inputMode="tel"
               textContentType="telephoneNumber"
               autoComplete="tel"
-              className="h-full flex-1 text-[17px] text-white"
+              className="h-full flex-1 text-[17px] text-white outline-none"
             />
             {phone.length > 0 ? (
               <Pressable
