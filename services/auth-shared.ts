@@ -44,7 +44,7 @@ async function confirmed(operation: string, run: () => Promise<ResultLike>): Pro
 
 /**
  * Wraps a freshly made client: strict `signOut` / `deleteUser`, and the session seams that the key-value
- * store and the request set-up read.
+ * store, the request set-up and the flag client read.
  */
 export function finishAuthClient(base: object, getCookie: () => string): AuthClient {
   const client = base as BaseAuthClient;
@@ -62,6 +62,10 @@ export function finishAuthClient(base: object, getCookie: () => string): AuthCli
     // Runs inside useUserStorage and other hooks.
     useUserId: () => client.useSession().data?.user?.id ?? null,
     getCookie,
+    readUser: async () => {
+      const user = (await client.getSession()).data?.user;
+      return user ? { id: user.id, createdAt: user.createdAt } : null;
+    },
   });
   return authClient;
 }

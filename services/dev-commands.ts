@@ -136,9 +136,6 @@ export function createDevCommands(deps: DevCommandDeps): DevCommand[] {
   ];
 }
 
-/** Hook for the check-in popup, set by the module that owns it. */
-export const devCommandHooks: { showCheckInModal?: (reward?: number) => void } = {};
-
 // `__DEV__` is a compile-time constant: in a production bundle this block, and the debugging client with
 // it, is left out.
 if (__DEV__ && isDev) {
@@ -150,6 +147,7 @@ if (__DEV__ && isDev) {
   const { env } = require('./env');
   const flags = require('./flags') as typeof import('./flags');
   const { showLoading, hideLoading } = require('@/components/global');
+  const { showCheckInModal } = require('@/components/checkin');
   const { sleep } = require('@/shared/utils/sleep');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -162,9 +160,7 @@ if (__DEV__ && isDev) {
     navigate: (path) => router.navigate(path),
     clearStorage: () => storage.clearAll(),
     getEnv: () => JSON.parse(JSON.stringify(env)),
-    get showCheckInModal() {
-      return devCommandHooks.showCheckInModal;
-    },
+    showCheckInModal,
     showLoading,
     hideLoading,
     sleep,

@@ -7,6 +7,7 @@ import { appVersion, deviceUniqueId, isDev, platformOS } from './device';
 import { env } from './env';
 import { createFlagClient, type FlagSdkClient, type FlagSessionUser } from './flags-core';
 import { flagNetworkConfig } from './flags-network';
+import { readSessionUser as readSignedInUser } from './session';
 import { logger } from './logger';
 import { storage } from './storage';
 
@@ -27,7 +28,7 @@ const storageProvider = {
   },
 };
 
-let readSessionUser: () => Promise<FlagSessionUser> = async () => null;
+let readSessionUser: () => Promise<FlagSessionUser> = readSignedInUser;
 
 /** Lets the sign-in module tell the flag client who is signed in (read at every user update). */
 export function setFlagSessionReader(reader: () => Promise<FlagSessionUser>): void {

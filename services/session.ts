@@ -2,9 +2,13 @@
  * The signed-in user as the rest of the app sees it, for code that must not depend on the sign-in client
  * directly (the key-value store, the request set-up). Filled in by the sign-in module.
  */
+/** What non-React code needs of the signed-in user. */
+export type SessionUser = { id: string; createdAt?: string | number | Date | null };
+
 type SessionSource = {
   useUserId: () => string | null;
   getCookie: () => string;
+  readUser?: () => Promise<SessionUser | null>;
 };
 
 let source: SessionSource = {
@@ -24,4 +28,9 @@ export function useSessionUserId(): string | null {
 /** The sign-in cookie to send with API requests; the empty text when there is none. */
 export function getSessionCookie(): string {
   return source.getCookie();
+}
+
+/** Reads the signed-in user from the sign-in service; null when signed out or before sign-in is set up. */
+export async function readSessionUser(): Promise<SessionUser | null> {
+  return source.readUser ? source.readUser() : null;
 }
