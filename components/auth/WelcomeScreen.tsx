@@ -86,7 +86,8 @@ export function WelcomeScreen() {
       <View style={[StyleSheet.absoluteFill, { bottom: insets.bottom }]}>
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          // A browser's video element does not stretch between its offsets: give it the full size.
+          style={[StyleSheet.absoluteFill, styles.fill]}
           contentFit="cover"
           nativeControls={false}
           allowsPictureInPicture={false}
@@ -156,3 +157,7 @@ export function WelcomeScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
