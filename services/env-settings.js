@@ -27,6 +27,7 @@ function readEnvSettings(vars) {
     },
     productIdPrefix: pick('EXPO_PUBLIC_PRODUCT_ID_PREFIX', 'app.forklings.gems'),
     pushProjectId: pick('EXPO_PUBLIC_PUSH_PROJECT_ID', ''),
+    legalHost: pick('EXPO_PUBLIC_LEGAL_HOST', 'https://forklings.app'),
   };
 }
 

@@ -13,6 +13,7 @@ type EnvSettings = {
   appsflyer: { devKey: string; appid: string };
   productIdPrefix: string;
   pushProjectId: string;
+  legalHost: string;
 };
 
 const settings: EnvSettings =
@@ -42,3 +43,5 @@ export const env = {
 
 /** Store product ids of the default gem packs start with this. */
 export const productIdPrefix = settings.productIdPrefix;
+/** Site that serves the terms, privacy policy and licence pages. */
+export const legalHost = settings.legalHost.replace(/\/+$/, '');

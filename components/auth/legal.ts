@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
-// The content host is a build setting; the fallback is the public site.
-const LEGAL_HOST = (process.env.EXPO_PUBLIC_LEGAL_HOST || 'https://forklings.app').replace(/\/+$/, '');
+import { legalHost as LEGAL_HOST } from '@/services/env';
 
 export const TERMS_OF_SERVICE_URL = `${LEGAL_HOST}/legal/TermsOfService.html`;
 export const PRIVACY_POLICY_URL = `${LEGAL_HOST}/legal/PrivacyPolicy.html`;
