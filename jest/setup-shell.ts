@@ -36,14 +36,5 @@ jest.mock('reactotron-react-native', () => {
 // The development debug overlay would sit in every component test's tree; its own test loads the real one.
 jest.mock('@/components/shell/DebugOverlay', () => ({ DebugOverlay: () => null }));
 
-// expo-router loads this tiny ES-module package, which jest's transform list leaves untransformed.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 // The stylesheet is compiled by the bundler, not by jest.
 jest.mock('@/global.css', () => ({}));
