@@ -10,7 +10,17 @@ const dev = process.env.FORKLINGS_WEB_DEV === '1';
 const outDir = dev
   ? process.env.FORKLINGS_DIST_DEV || path.join(root, 'dist-dev')
   : process.env.FORKLINGS_DIST || path.join(root, 'dist');
-const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(dev ? ['--dev'] : [])];
+// --clear: the bundler's cache keeps the app config it inlined, so a changed setting would not show.
+const args = [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outDir,
+  '--clear',
+  ...(dev ? ['--dev'] : []),
+];
 const run = spawnSync('npx', args, {
   cwd: root,
   stdio: process.env.FORKLINGS_BUILD_QUIET ? ['ignore', 'ignore', 'inherit'] : 'inherit',

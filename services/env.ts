@@ -16,8 +16,16 @@ type EnvSettings = {
   legalHost: string;
 };
 
-const settings: EnvSettings =
-  (Constants.expoConfig?.extra?.env as EnvSettings | undefined) ?? readEnvSettings({});
+// The app config's record wins; a field it lacks keeps its default rather than reading as nothing.
+const defaults = readEnvSettings({});
+const configured = (Constants.expoConfig?.extra?.env ?? {}) as Partial<EnvSettings>;
+const settings: EnvSettings = {
+  ...defaults,
+  ...configured,
+  appAnalytics: { ...defaults.appAnalytics, ...configured.appAnalytics },
+  statsig: { ...defaults.statsig, ...configured.statsig },
+  appsflyer: { ...defaults.appsflyer, ...configured.appsflyer },
+};
 
 /**
  * Resolves a configured address. A relative one (as the web build uses) names the page's own origin,
