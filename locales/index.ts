@@ -6,6 +6,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { recordEvent } from '@/services/analytics';
+import { AnalyticsEvent } from '@/services/analytics/events';
 import { storage, StorageKey } from '@/services/storage';
 
 import { getDeviceLocale, getSystemCountryCode } from './device';
@@ -118,7 +119,7 @@ export function changeLanguage(languageCode: string): void {
   const finalLanguage = parseLanguageCode(languageCode);
   if (ensureStarted()) void i18n.changeLanguage(finalLanguage);
   choiceListeners.forEach((listener) => listener());
-  recordEvent('switch_language', { finalLanguage, languageCode });
+  recordEvent(AnalyticsEvent.SWITCH_LANGUAGE, { finalLanguage, languageCode });
 }
 
 function subscribeToChoice(listener: () => void): () => void {

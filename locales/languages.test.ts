@@ -8,20 +8,26 @@ jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
 const mockedGetLocales = jest.mocked(getLocales);
 
-function deviceLocale(languageCode: string | null, languageScriptCode: string | null = null): Locale {
-  return { languageCode, languageScriptCode, regionCode: null } as Locale;
+/** A device locale as the device reports it: its language, script and region codes and full tag. */
+function deviceLocale(
+  languageCode: string | null,
+  languageScriptCode: string | null = null,
+  regionCode: string | null = null,
+): Locale {
+  const languageTag = [languageCode, languageScriptCode, regionCode].filter(Boolean).join('-');
+  return { languageCode, languageScriptCode, regionCode, languageTag } as Locale;
 }
 
 describe('parseLanguageCode', () => {
   it.each([
-    ['system', 'German device', 'de-DE', [deviceLocale('de')]],
-    ['system', 'English device (Great Britain)', 'en-US', [deviceLocale('en')]],
+    ['system', 'German device', 'de-DE', [deviceLocale('de', null, 'DE')]],
+    ['system', 'English device (Great Britain)', 'en-US', [deviceLocale('en', null, 'GB')]],
     ['system', 'device language "en-US"', 'en-US', [deviceLocale('en-US')]],
-    ['system', 'Chinese in traditional script', 'zh-TW', [deviceLocale('zh', 'Hant')]],
-    ['system', 'Chinese in simplified script', 'zh-CN', [deviceLocale('zh', 'Hans')]],
-    ['system', 'Chinese without a script code', 'zh-TW', [deviceLocale('zh')]],
-    ['system', 'Portuguese of Brazil', 'pt-PT', [deviceLocale('pt')]],
-    ['system', 'Spanish of Mexico', 'es-ES', [deviceLocale('es')]],
+    ['system', 'Chinese in traditional script', 'zh-TW', [deviceLocale('zh', 'Hant', 'HK')]],
+    ['system', 'Chinese in simplified script', 'zh-CN', [deviceLocale('zh', 'Hans', 'SG')]],
+    ['system', 'Chinese without a script code', 'zh-TW', [deviceLocale('zh', null, 'CN')]],
+    ['system', 'Portuguese of Brazil', 'pt-PT', [deviceLocale('pt', null, 'BR')]],
+    ['system', 'Spanish of Mexico', 'es-ES', [deviceLocale('es', null, 'MX')]],
     ['system', 'Russian', 'ru-RU', [deviceLocale('ru')]],
     ['system', 'Norwegian "no" (no entry begins with it)', 'en-US', [deviceLocale('no')]],
     ['system', 'an unknown language', 'en-US', [deviceLocale('xx')]],
