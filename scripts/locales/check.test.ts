@@ -192,6 +192,12 @@ describe('checkLocaleFiles', () => {
     expect(checkLocaleFiles([enFile, ruFile], { 'en-US': english, 'ru-RU': ruTable })).toEqual([]);
   });
 
+  it('takes a quote and a colon inside a text for no key', () => {
+    const quoted = { ...ruTable, [stage]: 'ru "Stage": \\"x\\":' };
+    const file = { code: 'ru-RU', text: JSON.stringify(quoted, null, 2) };
+    expect(checkLocaleFiles([enFile, file], { 'en-US': english, 'ru-RU': quoted })).toEqual([]);
+  });
+
   it.each<[string, Parameters<typeof checkLocaleFiles>, string]>([
     [
       'a table the runtime does not load',
@@ -212,6 +218,23 @@ describe('checkLocaleFiles', () => {
       'a broken file',
       [[enFile, { code: 'ru-RU', text: '{"k1": ' }], { 'en-US': english }],
       'ru-RU: is not valid JSON: Unexpected end of JSON input',
+    ],
+    [
+      'a key written twice, where parsing keeps only the last entry',
+      [
+        [
+          enFile,
+          {
+            code: 'ru-RU',
+            text: ruFile.text.replace(
+              `"${stage}": `,
+              `"${stage}": "ru \\"первый\\": Stage",\n  "${stage}": `,
+            ),
+          },
+        ],
+        { 'en-US': english, 'ru-RU': ruTable },
+      ],
+      `ru-RU: holds ${stage} more than once; only the last entry counts`,
     ],
     ['no en-US file', [[], {}], 'en-US: the table file is missing'],
     [

@@ -30,6 +30,21 @@ function describe(text: string): string {
   return JSON.stringify(text);
 }
 
+// In valid JSON a string followed by a colon is always a member name, whatever it is nested in.
+const MEMBER_NAME = /"((?:[^"\\]|\\.)*)"\s*:/g;
+
+/** Member names that a JSON text holds more than once; parsing keeps only the last of them. */
+export function duplicateKeys(jsonText: string): string[] {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const match of jsonText.matchAll(MEMBER_NAME)) {
+    const name = JSON.parse(`"${match[1]}"`) as string;
+    if (seen.has(name)) repeated.add(name);
+    seen.add(name);
+  }
+  return [...repeated];
+}
+
 function sameMultiset(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
 }
@@ -182,6 +197,8 @@ export function checkLocaleFiles(
       add(`is not valid JSON: ${(error as Error).message}`);
       continue;
     }
+    for (const key of duplicateKeys(file.text))
+      add(`holds ${key} more than once; only the last entry counts`);
     problems.push(...checkTable(file.code, table));
     const entry = registered[file.code];
     if (entry === undefined) add('is not registered in locales/tables/index.ts, so the app never loads it');
