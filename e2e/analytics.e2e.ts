@@ -22,9 +22,20 @@ async function waitForEvent(app: AppSession, match: (item: Item) => boolean, wha
   }
 }
 
+async function lastCode(app: AppSession, to: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to.toLowerCase() === to.toLowerCase()).at(-1);
+    if (entry) return entry.code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was sent to ${to}`);
+}
+
 test('sign-in and a screen change reach the analytics server without the cookie or the code', async () => {
   const app = await openApp();
   try {
+    const { page } = app;
+    page.on('dialog', (dialog) => void dialog.dismiss());
     await waitForEvent(app, (item) => item.payload.name === 'page_view', 'first page_view');
     const first = (await analytics(app)).events.filter((item) => item.payload.name);
     assert.deepEqual(
@@ -32,36 +43,19 @@ test('sign-in and a screen change reach the analytics server without the cookie 
       ['app_first_open', 'app_launch', 'page_view'],
     );
 
-    // Sign in with an e-mail one-time code through the sign-in service, in the page, so the browser keeps
-    // the cookie; the start that follows restores the session.
+    // Sign in through the app's own screens, so the code and the cookie pass through its code.
     const email = 'analytics-viewer@example.com';
-    const sent = await app.page.evaluate(async (to) => {
-      const reply = await fetch('/api/auth/email-otp/send-verification-otp', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: to, type: 'sign-in' }),
-      });
-      return reply.status;
-    }, email);
-    assert.equal(sent, 200);
-    const code = app.standIn.ctx.outbox.filter((entry) => entry.to === email).at(-1)?.code ?? '';
+    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email-input').fill(email);
+    await page.getByTestId('send-code-button').click();
+    await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+    const code = await lastCode(app, email);
     assert.match(code, /^\d{6}$/);
-    const signedIn = await app.page.evaluate(
-      async ({ to, otp }) => {
-        const reply = await fetch('/api/auth/sign-in/email-otp', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ email: to, otp }),
-        });
-        return reply.status;
-      },
-      { to: email, otp: code },
-    );
-    assert.equal(signedIn, 200);
-    const cookies = await app.context.cookies();
-    assert.ok(cookies.length > 0, 'the sign-in service set a cookie');
+    await page.getByTestId('otp-box-0').click();
+    for (const digit of code) await page.keyboard.type(digit);
+    await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
 
-    await app.page.goto(`${app.url}/`);
     await waitForEvent(app, (item) => item.payload.name === 'login_success', 'login_success');
     const record = await waitForEvent(
       app,
@@ -70,26 +64,33 @@ test('sign-in and a screen change reach the analytics server without the cookie 
       'page_view of the browse tab',
     );
     const login = record.events.find((item) => item.payload.name === 'login_success');
-    assert.equal(login?.payload.data?.method, 'session');
+    assert.equal(login?.payload.data?.method, 'email');
     await app.screenshot('analytics-signed-in');
 
     const sessionId = first[0].payload.data?.session_id;
-    assert.equal(login?.payload.data?.session_id, sessionId, 'the restart within minutes keeps the session');
+    assert.equal(login?.payload.data?.session_id, sessionId, 'one process keeps one session');
+
+    const cookie = (await app.context.cookies()).find((c) => c.name.endsWith('session_token'));
+    assert.ok(cookie, 'the sign-in service set its session cookie');
+    // The signed cookie is "token.signature"; the token alone is the secret.
+    const token = decodeURIComponent(cookie.value).split('.')[0];
+    assert.ok(token.length >= 16);
 
     // Nothing the app reported or logged holds the cookie or the one-time code.
-    const payloads = JSON.stringify(record.batches);
-    const logs = await app.page.evaluate(() =>
+    const reported = JSON.stringify(await analytics(app));
+    const logs = await page.evaluate(() =>
       Object.keys(localStorage)
         .filter((key) => key.startsWith('forklings.log/'))
         .map((key) => localStorage.getItem(key) ?? '')
         .join('\n'),
     );
     assert.match(logs, /Device Info: /, "the browser keeps the day's log");
-    const seen = [payloads, logs, app.consoleLines.join('\n')];
-    for (const cookie of cookies) {
-      for (const text of seen) assert.ok(!text.includes(cookie.value), `cookie ${cookie.name} leaked`);
+    const seen = { reported, logs, console: app.consoleLines.join('\n') };
+    for (const [where, text] of Object.entries(seen)) {
+      assert.ok(!text.includes(token), `the session token reached ${where}`);
+      // A code that is only part of a longer number (a time stamp) is no leak.
+      assert.doesNotMatch(text, new RegExp(`(?<!\\d)${code}(?!\\d)`), `the one-time code reached ${where}`);
     }
-    for (const text of seen) assert.ok(!text.includes(code), 'the one-time code leaked');
   } finally {
     await app.close();
   }

@@ -275,6 +275,29 @@ describe('old log files', () => {
     expect(consoleText()).not.toContain('Insufficient');
   });
 
+  it('still starts and cleans up when the device facts cannot be read', async () => {
+    const now = new Date(2024, 5, 15, 10).getTime();
+    const t = setup({ now, files: { [daysBack(now, 9)]: 'nine' } });
+    const logger = createAppLogger({
+      files: t.store,
+      freeDiskStorage: async () => Number.POSITIVE_INFINITY,
+      crashReporter: t.crash,
+      deviceInfo: async () => {
+        throw new Error('unique id unavailable');
+      },
+      uploadText: t.uploadText,
+      isDev: false,
+      now: () => now,
+      console: t.out,
+    });
+    await expect(logger.init()).resolves.toBeUndefined();
+    logger.info('after start');
+    await logger.flush();
+    await settle();
+    expect(t.files.has(daysBack(now, 9))).toBe(false);
+    expect(t.files.get(daysBack(now, 0))).toMatch(/Failed to read device info:[\s\S]*after start/);
+  });
+
   it('logs a failing listing instead of throwing', async () => {
     const t = setup();
     t.store.list = async () => {

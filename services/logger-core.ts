@@ -257,8 +257,13 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
         } as never,
       });
       out.log('logger init success');
-      const info = await deps.deviceInfo();
-      write('info', [`Device Info: ${JSON.stringify(info)}`]);
+      // The start-up step does not wait for this: a failing device reading must not stop the cleanup.
+      try {
+        const info = await deps.deviceInfo();
+        write('info', [`Device Info: ${JSON.stringify(info)}`]);
+      } catch (error) {
+        write('warn', ['Failed to read device info:', error]);
+      }
       setTimeout(() => {
         void deleteOldLogFiles();
       }, 0);
