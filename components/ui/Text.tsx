@@ -48,8 +48,12 @@ export function Text({ variant = 'default', asChild = false, className, role, ..
   const contextClass = useContext(TextClassContext);
   const Component = asChild ? Slot : RNText;
   const level = HEADING_LEVEL[variant];
+  // A role of the caller's, in either form, wins over the heading role; `role` would override
+  // `accessibilityRole`, so the heading role is left out when the caller gives one.
+  const callerRole = role ?? props.accessibilityRole;
   // React Native has no typed aria-level; the web and the accessibility tree both read it.
-  const headingProps: Record<string, unknown> = level ? { role: 'heading', 'aria-level': level } : {};
+  const headingProps: Record<string, unknown> =
+    level && !callerRole ? { role: 'heading', 'aria-level': level } : {};
   return (
     <Component
       className={cn(textVariants({ variant }), contextClass, className)}

@@ -20,6 +20,10 @@ describe('formatNumber', () => {
     [1234, 0, '1K'],
     [-12.34, undefined, -12.3],
     [-5000, undefined, -5000],
+    [1e-7, undefined, 0],
+    [0.00000049, 6, 0],
+    [0.0000005, 6, 0.000001],
+    [1.005, 2, 1.01],
   ])('formatNumber(%p, %p) gives %p', (value, decimals, expected) => {
     expect(formatNumber(value as number, decimals)).toBe(expected);
   });

@@ -31,6 +31,16 @@ describe('Text', () => {
     expect(screen.getByText('Go').props.role).toBe('link');
   });
 
+  it('lets an accessibility role given by the caller win', () => {
+    render(
+      <Text variant="h2" accessibilityRole="link">
+        Go
+      </Text>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Go' })).toBeOnTheScreen();
+  });
+
   it('renders its child in place of its own text view with asChild', () => {
     render(
       <TextClassContext.Provider value="text-white">
