@@ -1,7 +1,9 @@
 import type { AppSession } from './harness';
 
-// Start-up failures of services that cannot run in a browser are logged in this form, once each.
-const BROWSER_ONLY_FAILURE = /^\[Init\] Failed to (initialize|set|setup) /;
+// Start-up failures of the services that cannot run in a browser (crash reporting, install attribution,
+// the player's file cache), once each. A failure of any other step is a real one.
+const BROWSER_ONLY_FAILURE =
+  /^\[Init\] Failed to (initialize Firebase|initialize AppsFlyer|set video cache size):/;
 // The browser's own line for a failed request; the request itself is judged by its address below.
 const RESOURCE_FAILURE = /^Failed to load resource: /;
 

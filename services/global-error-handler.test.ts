@@ -65,3 +65,48 @@ describe('setupGlobalErrorHandler', () => {
     }
   });
 });
+
+describe('setupGlobalErrorHandler in the browser', () => {
+  type Listener = (event: unknown) => void;
+  const g = globalThis as { window?: unknown };
+  let savedWindow: unknown;
+  let listeners: Record<string, Listener[]>;
+
+  beforeEach(() => {
+    savedWindow = g.window;
+    listeners = {};
+    g.window = {
+      addEventListener: (type: string, fn: Listener) => {
+        (listeners[type] ??= []).push(fn);
+      },
+    };
+  });
+  afterEach(() => {
+    g.window = savedWindow;
+  });
+
+  it('installs the error and rejection listeners once and logs each event once', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      jest.isolateModules(() => {
+        const { setupGlobalErrorHandler } = require('./global-error-handler.web');
+        setupGlobalErrorHandler();
+        setupGlobalErrorHandler();
+      });
+      expect(listeners.error).toHaveLength(1);
+      expect(listeners.unhandledrejection).toHaveLength(1);
+
+      const error = new Error('boom');
+      listeners.error[0]({ error, message: 'Uncaught Error: boom' });
+      const promise = Promise.resolve();
+      listeners.unhandledrejection[0]({ reason: 'offline', promise });
+
+      expect(consoleError.mock.calls).toEqual([
+        ['[GlobalErrorHandler] Caught error:', { message: 'boom', stack: error.stack, isFatal: true }],
+        ['[GlobalErrorHandler] Unhandled promise rejection:', { reason: 'offline', promise }],
+      ]);
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});
