@@ -73,6 +73,13 @@ describe('path values', () => {
     expect(server.seen).toHaveLength(0);
   });
 
+  it('refuses a value that cannot be percent-encoded (a lone surrogate) as invalid, before sending', async () => {
+    const failure = await failureOf(getVideo({ params: { id: 'a\uD800' } }));
+    expect(failure).toBeInstanceOf(ZodError);
+    expect((failure as ZodError).issues[0].path).toEqual(['id']);
+    expect(server.seen).toHaveLength(0);
+  });
+
   it('refuses a number for a path value before sending', async () => {
     const failure = await failureOf(getVideo({ params: { id: 7 as unknown as string } }));
     expect(failure).toBeInstanceOf(ZodError);

@@ -71,20 +71,28 @@ export function setQueryContext(context: { useQuery: QueryHookImpl; useMutation:
 
 const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
 
-/** Fills the path template; "." or ".." would walk the path, so they fail like any bad path value. */
+/** Why a path value cannot stand as one segment, or undefined when it can. */
+function refusedSegment(value: unknown): string | undefined {
+  // "." or ".." would walk the path.
+  if (value === '.' || value === '..') return `A path value may not be "${value}"`;
+  if (typeof value !== 'string') return undefined;
+  try {
+    encodeURIComponent(value);
+  } catch {
+    // A lone surrogate has no UTF-8 form to percent-encode.
+    return 'A path value must be well-formed text';
+  }
+  return undefined;
+}
+
+/** Fills the path template; a value that cannot stand as one segment fails like any bad path value. */
 function fillPath(template: string, values: Record<string, unknown>): string {
   if (Object.keys(values).length === 0) return template;
-  const walking = Object.entries(values).filter(([, value]) => value === '.' || value === '..');
-  if (walking.length > 0) {
-    throw new z.ZodError(
-      walking.map(([name, value]) => ({
-        code: 'custom' as const,
-        path: [name],
-        input: value,
-        message: `A path value may not be "${String(value)}"`,
-      })),
-    );
-  }
+  const issues = Object.entries(values).flatMap(([name, value]) => {
+    const message = refusedSegment(value);
+    return message === undefined ? [] : [{ code: 'custom' as const, path: [name], input: value, message }];
+  });
+  if (issues.length > 0) throw new z.ZodError(issues);
   return template.replace(PLACEHOLDER, (placeholder, name: string) => {
     const value = values[name];
     if (typeof value !== 'string' || value === '') return placeholder;
