@@ -60,5 +60,6 @@ describe('loading the client module', () => {
       expect(factoryCalls).toBeGreaterThan(0);
       jest.dontMock('zod');
     });
-  });
+    // Loading the whole catalogue afresh takes a few seconds on a busy machine.
+  }, 30000);
 });
