@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 
 const CHECKIN_REWARD = 10;
+const GRANTED_REWARD = 25;
+
+type AnalyticsItem = { payload: { name?: string; data?: Record<string, unknown> } };
 
 async function lastCode(app: AppSession, to: string): Promise<string> {
   for (let tries = 0; tries < 50; tries++) {
@@ -26,8 +29,28 @@ function checkins(app: AppSession) {
   return app.standIn.ctx.requestLog.filter((entry) => entry.method === 'POST' && entry.path === '/checkin');
 }
 
-/** Neither a code, nor the session cookie, nor any push token may reach a console line or an event. */
-async function assertNoSecretsLeaked(app: AppSession, secrets: string[]): Promise<void> {
+/** Waits until the analytics server has received the event that ends the run, so later checks see it all. */
+async function waitForEvent(app: AppSession, name: string, count = 1): Promise<void> {
+  for (let tries = 0; tries < 75; tries++) {
+    const { events } = (await (await fetch(`${app.url}/__test__/analytics`)).json()) as {
+      events: AnalyticsItem[];
+    };
+    if (events.filter((item) => item.payload.name === name).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`No ${name} reached the analytics server`);
+}
+
+/**
+ * Neither a code, nor the session cookie, nor any push token may reach a console line or an event.
+ * `lastEvent` is the run's last analytics event: events go out in batches, so the check waits for it.
+ */
+async function assertNoSecretsLeaked(
+  app: AppSession,
+  lastEvent: [name: string, count?: number],
+  secrets: string[],
+): Promise<void> {
+  await waitForEvent(app, ...lastEvent);
   const analytics = await (await fetch(`${app.url}/__test__/analytics`)).text();
   const logged = JSON.stringify({
     console: app.consoleLines,
@@ -94,7 +117,11 @@ test('e-mail: the code from the outbox signs in, lands on browse and shows the c
     await page.getByTestId('checkin-got-it').click();
     await page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
     assert.deepEqual(app.consoleErrors, []);
-    await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
+    await assertNoSecretsLeaked(
+      app,
+      ['reward_login_popup_impression'],
+      [code, await sessionCookieValue(app)],
+    );
   } finally {
     await app.close();
   }
@@ -104,6 +131,18 @@ test('phone: the country picker gives the dial code, and the phone code signs in
   const app = await openWelcome();
   try {
     const { page } = app;
+    // A grant other than the popup's own default, so the popup shows what the answer says.
+    await fetch(`${app.url}/__test__/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'POST',
+        path: '/checkin',
+        status: 200,
+        body: { success: true, reward: GRANTED_REWARD },
+        times: 1,
+      }),
+    });
     await page.getByTestId('login-phone').click();
     await page.getByTestId('country-button').click();
     await page.getByTestId('country-picker').waitFor();
@@ -122,10 +161,18 @@ test('phone: the country picker gives the dial code, and the phone code signs in
 
     await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
     await page.getByTestId('checkin-modal').waitFor({ timeout: 10000 });
-    await page.getByText(`x${CHECKIN_REWARD}`).first().waitFor();
-    assert.equal(checkins(app).length, 1);
+    await page.getByText(`x${GRANTED_REWARD}`).first().waitFor();
+    const claims = checkins(app);
+    assert.equal(claims.length, 1);
+    assert.deepEqual(claims[0].body, {});
+    // Past the popup's fade-in.
+    await page.waitForTimeout(800);
     await app.screenshot('auth-phone-reward');
-    await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
+    await assertNoSecretsLeaked(
+      app,
+      ['reward_login_popup_impression'],
+      [code, await sessionCookieValue(app)],
+    );
   } finally {
     await app.close();
   }
@@ -148,7 +195,7 @@ test('a new start keeps the viewer signed in: the splash goes to browse after 15
     for (let tries = 0; tries < 30 && checkins(app).length < 2; tries++) await page.waitForTimeout(100);
     assert.equal(checkins(app).length, 2);
     assert.equal(await page.getByTestId('checkin-modal').count(), 0);
-    await assertNoSecretsLeaked(app, [code, await sessionCookieValue(app)]);
+    await assertNoSecretsLeaked(app, ['login_success', 2], [code, await sessionCookieValue(app)]);
   } finally {
     await app.close();
   }
@@ -172,6 +219,8 @@ test('a wrong code shows the error and the resend countdown', async () => {
     assert.equal(new URL(page.url()).pathname, '/verify-otp');
     assert.equal(checkins(app).length, 0);
     await app.screenshot('auth-wrong-code');
+    // The failure event carries the service's reason, never the code that is still valid.
+    await assertNoSecretsLeaked(app, ['login_failed'], [code]);
   } finally {
     await app.close();
   }

@@ -1,8 +1,12 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { inspect } from 'node:util';
+
 import { forklingsApi } from '@/api/client';
+import { RequestError } from '@/api/request/error';
 
 import { registerForPushNotificationsAsync } from './push';
 
@@ -80,12 +84,42 @@ it('asks for permission once and, when refused, requests no token', async () => 
   expect(postToken).not.toHaveBeenCalled();
 });
 
-it('still resolves with the token when sending it fails, and keeps it out of the log', async () => {
-  postToken.mockRejectedValueOnce(new Error('[postUserpushToken] Service unavailable'));
-  await expect(registerForPushNotificationsAsync()).resolves.toBe(TOKEN);
-  expect(consoleError).toHaveBeenCalledWith('[Notifications] Error:', expect.any(Error));
-  expect(JSON.stringify(consoleError.mock.calls.map((call) => call.map(String)))).not.toContain(TOKEN);
-});
+it.each<[string, { data?: string }]>([
+  ['a reply with an error text', { data: 'Service unavailable' }],
+  ['a reply without one', {}],
+])(
+  'still resolves with the token when sending it fails with %s, and keeps it out of the log',
+  async (_case, body) => {
+    // The failure as the HTTP client makes it: its request settings hold the token and the cookie.
+    const config = {
+      headers: new AxiosHeaders({ Cookie: 'session=cookie-value' }),
+      data: JSON.stringify({ pushToken: TOKEN, os: 'android' }),
+    } as InternalAxiosRequestConfig;
+    const failure = new AxiosError(
+      'Request failed with status code 503',
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      {
+        status: 503,
+        statusText: 'Service Unavailable',
+        headers: {},
+        config,
+        data: body,
+      },
+    );
+    postToken.mockRejectedValueOnce(
+      new RequestError('postUserpushToken', 'Service unavailable', body.data ? failure : undefined, failure),
+    );
+    await expect(registerForPushNotificationsAsync()).resolves.toBe(TOKEN);
+    expect(consoleError).toHaveBeenCalledWith('[Notifications] Error:', expect.any(RequestError));
+    const logged = consoleError.mock.calls.map((call) =>
+      call.map((value: unknown) => inspect(value, { depth: 8 })),
+    );
+    expect(JSON.stringify(logged)).not.toContain(TOKEN);
+    expect(JSON.stringify(logged)).not.toContain('cookie-value');
+  },
+);
 
 it('logs the failure text and resolves with nothing when no token can be had', async () => {
   notifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('No Firebase'));

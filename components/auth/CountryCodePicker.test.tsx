@@ -19,9 +19,26 @@ beforeEach(() => jest.clearAllMocks());
 
 it('shows "Popular" above the popular rows and "All Countries" above Canada', () => {
   renderPicker();
-  expect(screen.getByText('Popular')).toBeOnTheScreen();
-  expect(screen.getByText('All Countries')).toBeOnTheScreen();
   expect(screen.getByText('Select your country or region')).toBeOnTheScreen();
+  // Headers and row names in the order they are drawn.
+  const drawn = screen
+    .getAllByText(/^(Popular|All Countries|[A-Z][a-z].*)$/)
+    .map((node) => node.props.children as string)
+    .filter((text) => text !== 'Select your country or region');
+  expect(drawn.slice(0, 11)).toEqual([
+    'Popular',
+    'United States',
+    'India',
+    'United Kingdom',
+    'Japan',
+    'South Korea',
+    'Hong Kong',
+    'Taiwan',
+    'Singapore',
+    'All Countries',
+    'Canada',
+  ]);
+  expect(drawn.filter((text) => text === 'Popular' || text === 'All Countries')).toHaveLength(2);
 });
 
 it.each([
