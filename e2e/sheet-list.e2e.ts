@@ -27,6 +27,18 @@ async function panelTop(page: Page): Promise<number> {
   return box.y;
 }
 
+/** The rounded corner and the background of the panel, from whichever of its boxes draws them. */
+async function panelLook(page: Page): Promise<{ radius: string; background: string }> {
+  return page.evaluate(() => {
+    const panel = document.querySelector('[data-testid="bottom-sheet-panel"]');
+    const boxes = panel ? [panel, ...Array.from(panel.querySelectorAll('*'))] : [];
+    const drawn = boxes.map((el) => getComputedStyle(el));
+    const rounded = drawn.find((s) => s.borderTopLeftRadius !== '0px');
+    const filled = drawn.find((s) => s.backgroundColor !== 'rgba(0, 0, 0, 0)');
+    return { radius: rounded?.borderTopLeftRadius ?? 'none', background: filled?.backgroundColor ?? 'none' };
+  });
+}
+
 test('a bottom sheet opens with its content and closes on a drag down and on a backdrop click', async () => {
   const app = await openApp({ dev: true, path: '/storybook?story=bottom-sheet' });
   const { page } = app;
@@ -46,6 +58,8 @@ test('a bottom sheet opens with its content and closes on a drag down and on a b
     const titleBox = await title.boundingBox();
     assert.ok(titleBox && titleBox.y > VIEWPORT_HEIGHT - 400 && titleBox.y < VIEWPORT_HEIGHT);
     assert.equal(await page.getByTestId('story-sheet-events').innerText(), 'Opened 1 · closed 0');
+    // The owner's class rounds the corners (18), and the panel keeps its own dark background.
+    assert.deepEqual(await panelLook(page), { radius: '18px', background: 'rgb(15, 15, 15)' });
     await app.screenshot('sheet-open');
 
     // A short drag stays open; one past the activation distance and the close distance closes.

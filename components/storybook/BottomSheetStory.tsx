@@ -24,6 +24,8 @@ export function BottomSheetStory() {
       </Text>
       <BottomSheet
         ref={sheet}
+        // An owner's classes refine the panel, as the series sheet's smaller corners do.
+        className="rounded-t-[18px]"
         fixedHeight={290}
         enableScroll={false}
         showHandle

@@ -26,6 +26,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { cn } from '@/components/ui/cn';
 import { translateText } from '@/locales';
 import { SCREEN_HEIGHT } from '@/services/device';
 
@@ -193,60 +194,57 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         />
       </Animated.View>
       <Animated.View
-        className={className}
-        style={[styles.panel, { height: panelHeight(height, marginBottom) }, style, panelStyle]}
+        style={[styles.panel, { height: panelHeight(height, marginBottom) }, panelStyle]}
         testID={`${testID}-panel`}
       >
-        <GestureDetector gesture={pan}>
-          <View
-            style={[
-              styles.column,
-              { paddingTop: topPadding(showHandle), paddingBottom: marginBottom + SHEET_OVERHANG },
-            ]}
-          >
-            {showHandle ? <View style={styles.handle} testID={`${testID}-handle`} /> : null}
-            {enableScroll ? (
-              <GestureDetector gesture={scrollGesture}>
-                <Animated.ScrollView
-                  style={styles.fill}
-                  showsVerticalScrollIndicator={false}
-                  bounces
-                  scrollEventThrottle={16}
-                  onScroll={onScroll}
-                  testID={`${testID}-scroll`}
+        {/* The styling engine reads class names on plain views only, so the panel's look, which the
+            owner's class names and style refine, lives on a view inside the moving one. */}
+        <View className={cn(PANEL_CLASSES, className)} style={style} testID={`${testID}-surface`}>
+          <GestureDetector gesture={pan}>
+            <View
+              style={[
+                styles.column,
+                { paddingTop: topPadding(showHandle), paddingBottom: marginBottom + SHEET_OVERHANG },
+              ]}
+            >
+              {showHandle ? <View style={styles.handle} testID={`${testID}-handle`} /> : null}
+              {enableScroll ? (
+                <GestureDetector gesture={scrollGesture}>
+                  <Animated.ScrollView
+                    style={styles.fill}
+                    showsVerticalScrollIndicator={false}
+                    bounces
+                    scrollEventThrottle={16}
+                    onScroll={onScroll}
+                    testID={`${testID}-scroll`}
+                  >
+                    {children}
+                  </Animated.ScrollView>
+                </GestureDetector>
+              ) : (
+                <View
+                  style={[styles.plain, maxHeight === 0 && styles.fill]}
+                  onLayout={onContentLayout}
+                  testID={`${testID}-content`}
                 >
                   {children}
-                </Animated.ScrollView>
-              </GestureDetector>
-            ) : (
-              <View
-                style={[styles.plain, maxHeight === 0 && styles.fill]}
-                onLayout={onContentLayout}
-                testID={`${testID}-content`}
-              >
-                {children}
-              </View>
-            )}
-          </View>
-        </GestureDetector>
+                </View>
+              )}
+            </View>
+          </GestureDetector>
+        </View>
       </Animated.View>
     </View>
   );
 });
 BottomSheet.displayName = 'BottomSheet';
 
+// As class names, so that an owner's class of the same kind replaces one of these.
+const PANEL_CLASSES = 'flex-1 overflow-hidden rounded-t-[20px] bg-[#0F0F0F]';
+
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -SHEET_OVERHANG,
-    overflow: 'hidden',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: '#0F0F0F',
-  },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: -SHEET_OVERHANG },
   column: { flex: 1, paddingHorizontal: 18 },
   handle: {
     alignSelf: 'center',
