@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ForklingsList, type ForklingsListProps } from './ForklingsList';
 import { RefreshState } from './RefreshState';
@@ -18,8 +19,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// The app ships for Android, where the top zone reaches one point past the threshold.
-jest.mock('@/services/device', () => ({ ...jest.requireActual('@/services/device'), isIOS: false }));
+// The app ships for Android, where the top zone reaches one point past the threshold. Without the
+// native animation driver the pull offset moves where a test can read it.
+jest.mock('@/services/device', () => ({
+  ...jest.requireActual('@/services/device'),
+  isIOS: false,
+  useNativeDriver: false,
+}));
 
 type Row = { id: string; title: string };
 const rows: Row[] = Array.from({ length: 30 }, (_, i) => ({ id: String(i), title: `Episode ${i + 1}` }));
@@ -110,6 +116,17 @@ function pull(distance: number, testID?: string) {
   return taken;
 }
 
+/** How far down the rows are shifted by the pull, once its animations have run. */
+function rowsShift(): number {
+  act(() => jest.advanceTimersByTime(500));
+  const [box] = screen.getByTestId('forklings-list-pull').children as ReactTestInstance[];
+  const { transform } = StyleSheet.flatten(box.props.style as ViewStyle) as {
+    transform: [{ translateY: number | { __getValue(): number } }];
+  };
+  const shift = transform[0].translateY;
+  return typeof shift === 'number' ? shift : shift.__getValue();
+}
+
 function renderList(props: Partial<ForklingsListProps<Row>> = {}) {
   const onRefresh = jest.fn();
   const onPullTouchMove = jest.fn();
@@ -147,6 +164,25 @@ describe('ForklingsList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
     // The travel counts from where the container took the finger.
     expect(onPullTouchRelase).toHaveBeenLastCalledWith(distance);
+  });
+
+  it('eases the rows back after a short pull, and rests them under the header while refreshing', () => {
+    renderList();
+    pull(39);
+    expect(rowsShift()).toBe(0);
+    pull(60);
+    // Still where the finger left it until the refresh state moves it.
+    expect(rowsShift()).toBe(60);
+    screen.rerender(<ForklingsList {...listProps} refreshState={RefreshState.Refreshing} />);
+    expect(rowsShift()).toBe(40);
+    screen.rerender(<ForklingsList {...listProps} refreshState={RefreshState.Idle} />);
+    expect(rowsShift()).toBe(0);
+  });
+
+  it('without a refresh function a long pull eases back instead of waiting for a refresh', () => {
+    renderList({ onRefresh: undefined });
+    pull(60);
+    expect(rowsShift()).toBe(0);
   });
 
   it('reports every move of a held pull, also past its limit', () => {

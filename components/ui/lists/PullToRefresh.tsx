@@ -169,9 +169,10 @@ export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps
         const p = latest.current;
         const s = settings();
         if (reported) p.onPullTouchRelase?.(dy);
-        if (releaseAction(dy, s.trigger) === 'return') {
+        // With nothing to refresh, no refresh state would ever move the pull back: ease it back now.
+        if (releaseAction(dy, s.trigger) === 'return' || !p.onPullRefresh) {
           animatePull(0);
-        } else if (p.onPullRefresh) {
+        } else {
           // The offset stays put until the refresh state moves it. A failing refresh is its caller's to
           // report; it must not surface here as an unhandled rejection.
           Promise.resolve(p.onPullRefresh()).catch((error: unknown) => {
