@@ -65,6 +65,10 @@ test('sign-in and a screen change reach the analytics server without the cookie 
     );
     const login = record.events.find((item) => item.payload.name === 'login_success');
     assert.equal(login?.payload.data?.method, 'email');
+    // The check-in popup comes over the browse tab; close it so the screenshot shows where the viewer is.
+    await page.getByTestId('checkin-got-it').click();
+    await page.getByTestId('checkin-got-it').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-BrowseScreen').waitFor();
     await app.screenshot('analytics-signed-in');
 
     const sessionId = first[0].payload.data?.session_id;
