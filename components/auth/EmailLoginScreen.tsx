@@ -1,21 +1,22 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
-import { CloseIcon } from '@/components/ui/icons';
 import { PageWrapper } from '@/components/ui/PageWrapper';
 import { useTranslate } from '@/locales';
 import { authClient } from '@/services/auth';
 import { showSystemAlert } from '@/services/system-alert';
 
+import { ClearFieldButton } from './ClearFieldButton';
 import { validateEmail } from './email-rules';
 import { SendCodeButton } from './SendCodeButton';
+import { useSendCode } from './useSendCode';
 
 export function EmailLoginScreen() {
   const t = useTranslate();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSendCode();
 
   const handleClearEmail = () => setEmail('');
 
@@ -29,20 +30,10 @@ export function EmailLoginScreen() {
       return;
     }
     const address = email;
-    setSending(true);
-    try {
-      const result = await authClient.emailOtp.sendVerificationOtp({ email: address, type: 'sign-in' });
-      if (result.error) {
-        showSystemAlert(t('Failed to Send'), result.error.message || t('Unable to send verification code'));
-      } else {
-        router.push({ pathname: '/(auth)/verify-otp', params: { email: address, mode: 'email' } });
-      }
-    } catch (error) {
-      showSystemAlert(t('Error'), t('An unexpected error occurred'));
-      console.error('Send OTP error:', error);
-    } finally {
-      setSending(false);
-    }
+    await send(
+      () => authClient.emailOtp.sendVerificationOtp({ email: address, type: 'sign-in' }),
+      () => router.push({ pathname: '/(auth)/verify-otp', params: { email: address, mode: 'email' } }),
+    );
   };
 
   return (
@@ -64,17 +55,7 @@ export function EmailLoginScreen() {
             inputMode="email"
             className="h-full flex-1 text-[17px] text-white outline-none"
           />
-          {email.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              testID="email-clear"
-              onPress={handleClearEmail}
-              hitSlop={8}
-            >
-              <CloseIcon size={24} color="white" />
-            </Pressable>
-          ) : null}
+          {email.length > 0 ? <ClearFieldButton testID="email-clear" onPress={handleClearEmail} /> : null}
         </View>
         <View className="flex-1" />
         <KeyboardStickyView offset={{ opened: -12 }}>

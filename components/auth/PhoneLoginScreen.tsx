@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { CloseIcon } from '@/components/ui/icons';
 import { PageWrapper } from '@/components/ui/PageWrapper';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
 import { authClient } from '@/services/auth';
 import { showSystemAlert } from '@/services/system-alert';
 
+import { ClearFieldButton } from './ClearFieldButton';
 import { DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryCodePicker } from './CountryCodePicker';
 import { ForklingsLogo } from './ForklingsLogo';
@@ -16,13 +16,14 @@ import { ChevronDownIcon } from './icons';
 import { openLegalPage, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
 import { getFullPhoneNumber, isValidPhoneNumberForCountry } from './phone-rules';
 import { SendCodeButton } from './SendCodeButton';
+import { useSendCode } from './useSendCode';
 
 export function PhoneLoginScreen() {
   const t = useTranslate();
   const [phone, setPhone] = useState('');
   const [country, setCountry] = useState<Country>(() => ({ ...DEFAULT_COUNTRY }));
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSendCode();
 
   const handleClearPhone = () => setPhone('');
 
@@ -35,24 +36,16 @@ export function PhoneLoginScreen() {
       showSystemAlert(t('Error'), t('Please enter a valid phone number'));
       return;
     }
-    setSending(true);
     const phoneNumber = getFullPhoneNumber(country.dial_code, phone);
-    try {
-      const result = await authClient.phoneNumber.sendOtp({ phoneNumber });
-      if (result.error) {
-        showSystemAlert(t('Failed to Send'), result.error.message || t('Unable to send verification code'));
-      } else {
+    const dialCode = country.dial_code;
+    await send(
+      () => authClient.phoneNumber.sendOtp({ phoneNumber }),
+      () =>
         router.push({
           pathname: '/(auth)/verify-otp',
-          params: { phoneNumber, dialCode: country.dial_code, mode: 'phone' },
-        });
-      }
-    } catch (error) {
-      showSystemAlert(t('Error'), t('An unexpected error occurred'));
-      console.error('Send OTP error:', error);
-    } finally {
-      setSending(false);
-    }
+          params: { phoneNumber, dialCode, mode: 'phone' },
+        }),
+    );
   };
 
   return (
@@ -85,17 +78,7 @@ export function PhoneLoginScreen() {
               autoComplete="tel"
               className="h-full flex-1 text-[17px] text-white outline-none"
             />
-            {phone.length > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                testID="phone-clear"
-                onPress={handleClearPhone}
-                hitSlop={8}
-              >
-                <CloseIcon size={24} color="white" />
-              </Pressable>
-            ) : null}
+            {phone.length > 0 ? <ClearFieldButton testID="phone-clear" onPress={handleClearPhone} /> : null}
           </View>
           <Text className="text-xs leading-5 text-white/40">
             {t(
