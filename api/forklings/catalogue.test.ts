@@ -14,6 +14,7 @@ import {
   userchatWorkerService,
 } from '../client';
 import { startLocalServer } from '../test-utils/local-server';
+import { failureOf } from '../request/test-helpers';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 const sent = () => server.seen.map((req) => ({ method: req.method, url: req.url, body: req.body }));
@@ -26,15 +27,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('the request resolved');
-}
 
 describe('forklingsApi', () => {
   it('holds its records under the aliases, in catalogue order', () => {

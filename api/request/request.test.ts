@@ -13,6 +13,7 @@ import {
   generateUseQuery,
   setQueryContext,
 } from './request';
+import { failureOf } from './test-helpers';
 
 let reply: (req: SeenRequest) => Reply = () => ({});
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -40,15 +41,6 @@ const unlock = generateRequest(
   z.object({}),
   z.looseObject({ videoClipId: z.string() }),
 );
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('the request resolved');
-}
 
 describe('path values', () => {
   it.each([

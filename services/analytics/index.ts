@@ -3,6 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { appVersion } from '@/services/device';
 import { recordStatsigEvent } from '@/services/flags';
 
+import { AnalyticsEvent } from './events';
 import { firebaseAnalytics } from './firebase';
 import { appAnalytics } from './server';
 import { getSessionId } from './session';
@@ -128,5 +129,5 @@ export function clearRechargeId(): void {
 }
 
 export function trackRechargePopupImpression(source: string): void {
-  recordEvent('recharge_popup_impression', { recharge_id: getRechargeId(), source });
+  recordEvent(AnalyticsEvent.RECHARGE_POPUP_IMPRESSION, { recharge_id: getRechargeId(), source });
 }
