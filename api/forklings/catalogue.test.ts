@@ -14,7 +14,7 @@ import {
   userchatWorkerService,
 } from '../client';
 import { startLocalServer } from '../test-utils/local-server';
-import { failureOf } from '../request/test-helpers';
+import { failureOf } from '../test-utils/failure';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 const sent = () => server.seen.map((req) => ({ method: req.method, url: req.url, body: req.body }));

@@ -13,7 +13,7 @@ import {
   generateUseQuery,
   setQueryContext,
 } from './request';
-import { failureOf } from './test-helpers';
+import { failureOf } from '../test-utils/failure';
 
 let reply: (req: SeenRequest) => Reply = () => ({});
 let server: Awaited<ReturnType<typeof startLocalServer>>;
