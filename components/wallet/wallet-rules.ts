@@ -32,3 +32,16 @@ export function sheetRows<T>(packs: readonly T[]): T[][] {
   for (let at = 0; at < shown.length; at += 2) rows.push(shown.slice(at, at + 2));
   return rows;
 }
+
+/** Content height the quick-bill sheet is drawn for. */
+export const QUICK_BILL_HEIGHT = 678;
+
+/**
+ * The quick-bill sheet's content height in a window `windowHeight` high: its full height when the whole
+ * sheet fits below the top inset, else what fits there (the content then scrolls). The panel shows its
+ * content, the top spacing (18) and the bottom margin twice (below the content and under the edge).
+ */
+export function quickBillContentHeight(windowHeight: number, topInset: number, marginBottom: number): number {
+  const room = Math.floor(windowHeight - topInset - 2 * marginBottom - 18);
+  return Math.max(0, Math.min(QUICK_BILL_HEIGHT, room));
+}
