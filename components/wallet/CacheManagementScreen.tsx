@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { showAlert } from '@/components/global';
@@ -9,8 +9,9 @@ import { clearVideoCache, getCacheSize, type CacheInfo } from '@/services/cache'
 
 /** The size of the video file cache, and a button that empties it. */
 export function CacheManagementScreen() {
-  const [cacheInfo, setCacheInfo] = useState<CacheInfo | null>(null);
-  const [isLoadingSize, setIsLoadingSize] = useState(true);
+  // The player answers the size synchronously, so the first reading is taken as the screen is made.
+  const [cacheInfo, setCacheInfo] = useState<CacheInfo | null>(getCacheSize);
+  const [isLoadingSize, setIsLoadingSize] = useState(false);
   const [isClearing, setIsClearing] = useState(false);
 
   const loadCacheInfo = useCallback(() => {
@@ -18,8 +19,6 @@ export function CacheManagementScreen() {
     setCacheInfo(getCacheSize());
     setIsLoadingSize(false);
   }, []);
-
-  useEffect(loadCacheInfo, [loadCacheInfo]);
 
   const handleClearCache = useCallback(() => {
     showAlert({

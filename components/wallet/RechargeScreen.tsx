@@ -19,9 +19,6 @@ import { UsageCard } from './UsageCard';
 import { useBuyPack } from './useBuyPack';
 import { GRID_GAP, gridColumns, packBoxWidth, SIDE_MARGIN } from './wallet-rules';
 
-// Decided once, when the app loads.
-const COLUMNS = gridColumns(isTablet);
-
 /** The gem tab: the balance, what gems are for, the packs on sale and the legal line. */
 export function RechargeScreen() {
   const { width } = useWindowDimensions();
@@ -37,7 +34,8 @@ export function RechargeScreen() {
     }, []),
   );
 
-  const boxWidth = packBoxWidth(width, COLUMNS);
+  // `isTablet` is decided once, when the app loads.
+  const boxWidth = packBoxWidth(width, gridColumns(isTablet));
   const usage = [
     {
       icon: UsageUnlockIcon,
