@@ -53,7 +53,7 @@ const packs = (count: number): CoinPack[] =>
   }));
 
 const shownBalance = () => screen.getByTestId('wallet-balance').props.accessibilityLabel;
-const iconOf = (image: { props: { source: unknown } }) => [image.props.source].flat()[0];
+const iconOf = (image: { props: Record<string, unknown> }) => [image.props.source].flat()[0];
 const card = (sku: string) => screen.getByTestId(`coin-pack-${sku}`);
 
 afterEach(() => jest.restoreAllMocks());
