@@ -28,17 +28,31 @@ export function billRows<T>(answer: unknown): T[] {
   return Array.isArray(bills) ? (bills as T[]) : [];
 }
 
+export type BillFormatters = { time: Intl.DateTimeFormat; date: Intl.DateTimeFormat };
+
+/** The two US English formatters of a bill's time line, in `timeZone` (the phone's own by default). */
+export function makeBillFormatters(timeZone?: string): BillFormatters {
+  return {
+    time: new Intl.DateTimeFormat('en-US', {
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+      timeZone,
+    }),
+    date: new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone }),
+  };
+}
+
 // Made once: building a formatter costs far more than using one, and a list can hold many rows.
-const timeFormat = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-const dateFormat = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const PHONE_FORMATTERS = makeBillFormatters();
 
 /**
  * "09:05 March 7, 2025" in the phone's time zone, always in US English; the empty text when
  * `createdAt` is not a date-time.
  */
-export function billTimeLine(createdAt: unknown): string {
+export function billTimeLine(createdAt: unknown, formatters: BillFormatters = PHONE_FORMATTERS): string {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
   const at = new Date(createdAt);
   if (Number.isNaN(at.getTime())) return '';
-  return `${timeFormat.format(at)} ${dateFormat.format(at)}`;
+  return `${formatters.time.format(at)} ${formatters.date.format(at)}`;
 }
