@@ -18,7 +18,7 @@ describe('pack grid', () => {
 });
 
 describe('pack totals', () => {
-  it.each([
+  it.each<[{ coins: number; bonus?: number }, number, boolean]>([
     [{ coins: 70 }, 70, false],
     [{ coins: 180, bonus: 10 }, 190, true],
     [{ coins: 4000, bonus: 2000 }, 6000, true],
