@@ -50,7 +50,7 @@ export function BillScreen() {
         </Text>
       </View>
       {query.isLoading ? (
-        <View className="flex-1 items-center justify-center">
+        <View className="flex-1 items-center justify-center" testID="bills-loading">
           <LoadingView />
         </View>
       ) : (
