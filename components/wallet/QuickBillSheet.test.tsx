@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 
 import type { UserContext } from '@/api/client';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
@@ -33,8 +33,11 @@ const { router } = jest.requireMock('expo-router') as { router: { push: jest.Moc
 
 let control: QuickBillSheetControl;
 function Host({ onPurchaseSuccess }: { onPurchaseSuccess?: () => void }) {
-  control = useQuickBillSheet({ onPurchaseSuccess });
-  return control.quickBillSheetEl;
+  const sheet = useQuickBillSheet({ onPurchaseSuccess });
+  useEffect(() => {
+    control = sheet;
+  });
+  return sheet.quickBillSheetEl;
 }
 
 const impressions = (track: jest.SpyInstance) =>
