@@ -21,7 +21,7 @@ export const BillItemCard = memo(function BillItemCard({ bill }: { bill: Bill })
         <Text className="text-[15px] text-white" testID="bill-item-label">
           {translateText(kind.label)}
         </Text>
-        <Text className="mt-1 text-xs text-white/40" testID="bill-item-time">
+        <Text className="mt-1 min-h-4 text-xs text-white/40" testID="bill-item-time">
           {billTimeLine(bill.createdAt)}
         </Text>
       </View>
