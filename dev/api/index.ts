@@ -69,7 +69,7 @@ export function registerApi(router: Router, ctx: StandInContext): void {
     video: preorderVideoRecord(seriesById.get(entry.videoId)!, originOf(req)),
   });
 
-  registerWallet(router, ctx, api);
+  registerWallet(router, ctx, signedIn);
 
   // ---- test control: set a viewer's gem balance (by e-mail, or the caller's own session)
   router.post('/__test__/wallet', async (req, res) => {

@@ -6,8 +6,14 @@ import { z } from 'zod';
 import type { StandInContext } from '../context';
 import { createStandInStore } from '../store';
 import { userContext } from './fixture';
-import { now, type ApiState, type BillRecord, type UserState } from './state';
+import { now, type BillRecord, type UserState } from './state';
 import { nonEmpty, parseOr400 } from './validate';
+
+/** The API's own session check: the caller's records, or undefined once it has answered 401. */
+export type SignedInCheck = (
+  req: Request,
+  res: Response,
+) => Promise<{ state: UserState; userId: string } | undefined>;
 
 // The user context as the fixture has it, restored by every reset.
 const DEFAULT_CONTEXT = structuredClone({
@@ -28,7 +34,7 @@ const BILL_TYPES = ['PURCHASE', 'CONSUME', 'REWARD', 'REFUND'] as const;
  * Gem purchases (the store and the wallet's credit of its receipts) and the wallet's test control.
  * A transaction is credited once, whoever sends it again.
  */
-export function registerWallet(router: Router, ctx: StandInContext, api: ApiState): void {
+export function registerWallet(router: Router, ctx: StandInContext, signedIn: SignedInCheck): void {
   const store = createStandInStore({ knownSkus: () => userContext.coinPacks.map((pack) => pack.sku) });
   /** Credited transactions: id to the viewer credited. */
   const credited = new Map<string, string>();
@@ -38,18 +44,6 @@ export function registerWallet(router: Router, ctx: StandInContext, api: ApiStat
     Object.assign(userContext, structuredClone(DEFAULT_CONTEXT));
   });
   store.register(router);
-
-  async function signedIn(
-    req: Request,
-    res: Response,
-  ): Promise<{ state: UserState; userId: string } | undefined> {
-    const user = await ctx.sessionUser(req);
-    if (!user) {
-      res.status(401).json({ data: 'Sign in to continue' });
-      return undefined;
-    }
-    return { state: api.user(user.id, user.email), userId: user.id };
-  }
 
   router.post('/wallet/purchase', async (req, res) => {
     const user = await signedIn(req, res);
