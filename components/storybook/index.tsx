@@ -6,12 +6,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
+import {
+  BillsBenchList,
+  BillsFlatBenchList,
+  PlainSheetStory,
+  QuickBillSheetStory,
+} from './WalletBenchStories';
 
 const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bottom-sheet': { title: 'Bottom sheet', Component: BottomSheetStory },
   'pull-to-refresh': { title: 'Pull to refresh', Component: PullToRefreshStory },
   'bench-flash': { title: '1000 rows', Component: FlashBenchList },
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
+  'quick-bill-sheet': { title: 'Quick-bill sheet', Component: QuickBillSheetStory },
+  'bench-sheet-plain': { title: 'Sheet (plain)', Component: PlainSheetStory },
+  'bench-bills': { title: '2000 bills', Component: BillsBenchList },
+  'bench-bills-flat': { title: '2000 bills (FlatList)', Component: BillsFlatBenchList },
 };
 
 /**
