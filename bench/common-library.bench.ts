@@ -54,11 +54,17 @@ const direct = time(() => directRepetition(words400), 3);
 console.log(
   `detectRepetitiveSubstrings, 400 words: ${fast.toFixed(2)} ms, direct form ${direct.toFixed(0)} ms (${(direct / fast).toFixed(0)}x faster)`,
 );
-const units10k = Array.from({ length: 1800 }, (_, i) => `w${i}`).join(' ').slice(0, 10000);
-console.log(`detectRepetitiveSubstrings, 10,000 units: ${time(() => detectRepetitiveSubstrings(units10k), 3).toFixed(1)} ms`);
+const units10k = Array.from({ length: 1800 }, (_, i) => `w${i}`)
+  .join(' ')
+  .slice(0, 10000);
+console.log(
+  `detectRepetitiveSubstrings, 10,000 units: ${time(() => detectRepetitiveSubstrings(units10k), 3).toFixed(1)} ms`,
+);
 
 const crawling = `a@${'.'.repeat(100000)} `;
 const pattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-console.log(`isValidEmailFormat, "a@" + 100,000 dots + " ": ${time(() => isValidEmailFormat(crawling)).toFixed(3)} ms`);
+console.log(
+  `isValidEmailFormat, "a@" + 100,000 dots + " ": ${time(() => isValidEmailFormat(crawling)).toFixed(3)} ms`,
+);
 const crawling20k = `a@${'.'.repeat(20000)} `;
 console.log(`  the pattern on 20,000 dots: ${time(() => pattern.test(crawling20k), 1).toFixed(0)} ms`);
