@@ -249,10 +249,13 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Whether a text holds a word: a string as a whole word in any case, a pattern as written. */
+/**
+ * Whether a text holds a word: a string in any case, at the start of a word (an ending may follow, as
+ * in Finnish "Applella"); a pattern as written.
+ */
 export function holdsWord(text: string, word: Word): boolean {
   if (typeof word !== 'string') return word.test(text);
-  return new RegExp(`(?<![A-Za-z])${escapeForPattern(word)}(?![A-Za-z])`, 'i').test(text);
+  return new RegExp(`(?<![A-Za-z])${escapeForPattern(word)}`, 'i').test(text);
 }
 
 function showWord(word: Word): string {

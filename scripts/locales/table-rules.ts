@@ -64,8 +64,8 @@ const PREORDER_TEXTS = [
 ] as const;
 
 /**
- * A word that a text holds. A string is matched without regard to case and as a whole word (no Latin
- * letter directly before or after it); a pattern is matched as written.
+ * A word that a text holds. A string is matched without regard to case at the start of a word (no
+ * Latin letter directly before it; an ending may follow); a pattern is matched as written.
  */
 export type Word = string | RegExp;
 export type WordRule = readonly [text: string, word: Word];
