@@ -123,11 +123,14 @@ const DISCORD: WordRule = [DISCORD_TEXT, 'Discord'];
 const ID: WordRule = [DISCORD_TEXT, /(?<![A-Za-z])ID(?![A-Za-z])/];
 const NAMES = [APPLE, GOOGLE, UID, DISCORD, ID] as const;
 
+/** Joining signs: the label's full stop and blank, the middle piece's comma and blank, the closing full stop. */
 const LATIN_FRAGMENTS = {
   highlights: '. ',
   acknowledging: { start: ', ', end: ' ' },
   closing: '. ',
 } as const;
+/** The label and the middle piece end in a blank; the closing notice begins with a full stop and a blank. */
+const CLOSING_BLANKS = { highlights: ' ', acknowledging: { end: ' ' }, closing: '. ' } as const;
 /** A one-letter Hebrew prefix that joins the next word, at the end of a text. */
 const HEBREW_PREFIX = /(?:^|\s)[\u05d0-\u05ea]$/u;
 
@@ -144,7 +147,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     english: [],
     consent: 1,
     comma: '،',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     script: ARABIC,
     has: [...NAMES, [GEM_TEXTS.dontShow, 'gems']],
     plurals: { upTo: 'one ≠ other', resend: 'one = other' },
@@ -156,7 +159,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     english: [COMMA],
     consent: 1,
     comma: ',',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     script: CYRILLIC,
     has: [
       ...NAMES,
@@ -177,7 +180,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     english: [COMMA],
     consent: 2,
     comma: ',',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     script: /\p{Script=Bengali}/u,
     has: [...NAMES, ['Any bugs you encounter can be reported here.', 'Encounter']],
     plurals: { upTo: 'one = other', resend: 'one = other' },
@@ -189,7 +192,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     english: ['Bonus', EULA, 'OK', COMMA],
     consent: 1,
     comma: ',',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     has: [...NAMES, ['Cache management', 'cache']],
     lacks: [['Cache Management', 'cache']],
     plurals: { upTo: 'one = other', resend: 'one = other' },
@@ -211,7 +214,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     ],
     consent: 2,
     comma: ',',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     has: [...NAMES, [GEM_TEXTS.dontShow, 'gems']],
     plurals: { upTo: 'one = other', resend: 'one = other' },
   },
@@ -223,7 +226,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     consent: 1,
     productWordIn: ["The forklings you've watched will appear here"],
     comma: ',',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     has: [
       ...NAMES,
       [GEM_TEXTS.buyGems, 'Gems'],
@@ -248,7 +251,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     consent: 2,
     productWordIn: ["The forklings you've watched will appear here"],
     comma: ',',
-    ...LATIN_FRAGMENTS,
+    ...CLOSING_BLANKS,
     script: /\p{Script=Greek}/u,
     has: [
       ...NAMES,
