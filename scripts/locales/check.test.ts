@@ -581,6 +581,10 @@ describe('the rows', () => {
   ])('give %i entries to %j', (entries, codes) => {
     for (const code of codes) expect([code, ruleOf(code).entries]).toEqual([code, entries]);
   });
+
+  it('add up, with the 182 of en-US, to 6,396 entries', () => {
+    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 182)).toBe(6396);
+  });
 });
 
 describe('holdsWord', () => {
