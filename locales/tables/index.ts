@@ -1,5 +1,21 @@
 import type { LocaleTable } from '../keys';
 import type { LanguageCode } from '../languages';
+import arSA from './ar-SA.json';
+import bgBG from './bg-BG.json';
+import bnBD from './bn-BD.json';
+import csCZ from './cs-CZ.json';
+import daDK from './da-DK.json';
+import deDE from './de-DE.json';
+import elGR from './el-GR.json';
+import esES from './es-ES.json';
+import fiFI from './fi-FI.json';
+import frFR from './fr-FR.json';
+import heIL from './he-IL.json';
+import hiIN from './hi-IN.json';
+import hrHR from './hr-HR.json';
+import huHU from './hu-HU.json';
+import idID from './id-ID.json';
+import itIT from './it-IT.json';
 import enUS from './en-US.json';
 
 /**
@@ -9,4 +25,20 @@ import enUS from './en-US.json';
  */
 export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'en-US': enUS,
+  'ar-SA': arSA,
+  'bg-BG': bgBG,
+  'bn-BD': bnBD,
+  'cs-CZ': csCZ,
+  'da-DK': daDK,
+  'de-DE': deDE,
+  'el-GR': elGR,
+  'es-ES': esES,
+  'fi-FI': fiFI,
+  'fr-FR': frFR,
+  'he-IL': heIL,
+  'hi-IN': hiIN,
+  'hr-HR': hrHR,
+  'hu-HU': huHU,
+  'id-ID': idID,
+  'it-IT': itIT,
 };
