@@ -3,7 +3,7 @@
 import { buildChatService } from './chat';
 import { buildConversationServiceInGlobalV2, buildConversationServiceInUSV2 } from './conversation';
 import { buildForklingsApi } from './forklings/catalogue';
-import { buildNodeApi } from './node';
+import { buildNodeApi, type NodeApi } from './node';
 import {
   buildRecommendationApi,
   buildRecommendationApiV2,
@@ -18,7 +18,9 @@ export { createHttpClient } from './request/http-client';
 export { createWsGatewayClient } from './gateway';
 export { generateCacheKey, generateRequest, generateUseQuery, RequestError, setQueryContext };
 
-export const nodeApi = buildNodeApi({});
+/** The maker's node API. Its client has no settings: callers give the base address and credentials. */
+export const nodeApi = {} as NodeApi;
+buildNodeApi(nodeApi);
 export const recommendationApi = buildRecommendationApi({});
 export const recommendationApiV2 = buildRecommendationApiV2({});
 export const recommendationEngine = buildRecommendationEngine({});
@@ -36,3 +38,4 @@ export type { WsGatewayClient } from './gateway';
 export type { ApiService, EndpointDef, EndpointRecord } from './request/service';
 export type { RequestOptions } from './request/request';
 export type * from './forklings/records';
+export type { NodeAlias, NodeApi } from './node';

@@ -12,6 +12,7 @@ import { z } from 'zod';
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
 import { RequestError } from './error';
+import { toWireBody } from './multipart';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -50,9 +51,10 @@ export type QueryHook<Q, P, R> = (
   settings?: QuerySettings<R>,
 ) => UseQueryResult<R | null, RequestError>;
 
-export type MutationHook<Q, P, B, R> = (
-  options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, In<B>>>,
-) => UseMutationResult<R | undefined, RequestError, In<B>>;
+/** The mutation hook; `V` is what `mutate` takes (the body, unless a record says otherwise). */
+export type MutationHook<Q, P, B, R, V = In<B>> = (
+  options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, V>>,
+) => UseMutationResult<R | undefined, RequestError, V>;
 
 type QueryHookImpl = (options: any) => any;
 type MutationHookImpl = (options: any) => any;
@@ -125,7 +127,8 @@ function toRequestError(alias: string, failure: unknown): RequestError {
 /**
  * The request function of one endpoint: validates path values, body and query (in that order; a
  * failure rejects with the schema's own error before anything is sent), sends one request and resolves
- * to the answer body, or to nothing for an empty one. HTTP failures reject with `RequestError`.
+ * to the answer body, or to nothing for an empty one. HTTP failures reject with `RequestError`. A body
+ * that holds a file goes out as multipart form data.
  */
 export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>(
   httpClient: AxiosInstance,
@@ -153,7 +156,7 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
         ...settings,
         url: path,
         method: lowerMethod,
-        data,
+        data: toWireBody(data),
         params: query,
       });
     } catch (failure) {
