@@ -75,6 +75,34 @@ describe('the catalogue', () => {
     }
   });
 
+  it('holds the 62 prompt records from the home page to the hot words together, in order', () => {
+    const aliases = Object.keys(nodeApi);
+    const first = aliases.indexOf('getPrompthomepage');
+    const last = aliases.indexOf('getPromptsearchhotWords');
+    expect(last - first + 1).toBe(62);
+    expect(aliases[first - 1]).toBe('postConversationinternalmockmessages');
+    expect(aliases.slice(first, first + 4)).toEqual([
+      'getPrompthomepage',
+      'getPrompthashtaglist',
+      'postPrompttagsbyUris',
+      'postPromptcreateSimplePrompt',
+    ]);
+  });
+
+  it("builds no schema at load, and a first request builds only its own record's", async () => {
+    let lazy!: typeof import('../request/lazy-schema');
+    let fresh!: typeof import('../client');
+    jest.isolateModules(() => {
+      lazy = require('../request/lazy-schema');
+      fresh = require('../client');
+    });
+    expect(lazy.lazySchemasBuilt()).toBe(0);
+    fresh.nodeApi.httpClient.defaults.baseURL = server.url;
+    await fresh.nodeApi.getDebugcpuProfile.request({ queries: { seconds: '1' } });
+    // Its path and query schemas only: a GET sends no body, and no answer is checked.
+    expect(lazy.lazySchemasBuilt()).toBe(2);
+  });
+
   it('keys query hooks by "quil.request." and the alias', () => {
     expect(nodeApi.getHealth.getKey({})).toEqual(['quil.request.getHealth', '{}']);
   });
