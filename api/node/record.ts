@@ -29,8 +29,7 @@ const NO_REPEAT: QuerySettings<unknown> = {
 type Def<M extends HttpMethod, U extends string, S extends RecordSchemas> = {
   readonly method: M;
   readonly url: U;
-} & Omit<S, 'sideEffects'> &
-  EndpointDef;
+} & Omit<S, 'sideEffects'>;
 
 /** One record of the node API: its method, path template and schema builders. */
 export function endpoint<
