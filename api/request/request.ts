@@ -138,7 +138,9 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
   pathParamsSchema?: P | null,
   requestBodySchema?: B | null,
 ): BodyRequest<Q, P, B, R> {
-  const alias = generateAliasFromPath(method, url);
+  // The alias names failures only: worked out at the first one, so building a record stays cheap.
+  let alias: string | undefined;
+  const aliasOf = () => (alias ??= generateAliasFromPath(method, url));
   const querySchema = (queryParamsSchema ?? undefined) as Schema | undefined;
   const pathSchema = (pathParamsSchema ?? undefined) as Schema | undefined;
   const bodySchema = (requestBodySchema ?? undefined) as Schema | undefined;
@@ -160,7 +162,7 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
         params: query,
       });
     } catch (failure) {
-      throw toRequestError(alias, failure);
+      throw toRequestError(aliasOf(), failure);
     }
     const answer: unknown = reply?.data;
     if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') {
@@ -198,7 +200,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
 ): QueryHook<Q, P, R> {
-  const getKey = generateCacheKey(generateAliasFromPath(method, url));
+  let getKey: ((params?: object) => CacheKey) | undefined;
   const request = generateNoBodyRequest<R, Q, P>(
     httpClient,
     method,
@@ -209,6 +211,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   const send = request as (options?: RequestOptions) => Promise<R | undefined>;
   return (options, settings) => {
     const { params, queries } = options ?? {};
+    getKey ??= generateCacheKey(generateAliasFromPath(method, url));
     return slots.useQuery({
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
       queryFn: async () => (await send({ params, queries } as RequestOptions)) ?? null,

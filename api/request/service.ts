@@ -85,9 +85,11 @@ export type ApiService<C extends readonly EndpointDef[] = readonly EndpointDef[]
 const emptyRecord = () => z.object({});
 
 function placeholderRecord(url: string): SchemaBuilder {
-  const names = [...url.matchAll(/:([A-Za-z0-9_]+)/g)].map((match) => match[1]);
-  if (names.length === 0) return emptyRecord;
-  return () => z.object(Object.fromEntries(names.map((name) => [name, z.string()])));
+  if (!url.includes(':')) return emptyRecord;
+  return () => {
+    const names = [...url.matchAll(/:([A-Za-z0-9_]+)/g)].map((match) => match[1]);
+    return z.object(Object.fromEntries(names.map((name) => [name, z.string()])));
+  };
 }
 
 /**
