@@ -103,6 +103,16 @@ describe('the catalogue', () => {
     expect(lazy.lazySchemasBuilt()).toBe(2);
   });
 
+  it('stays out of the app entry, which the start-up bundle loads', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./index', () => {
+        throw new Error('the node catalogue was loaded');
+      });
+      expect(() => require('../app')).not.toThrow();
+      expect(() => require('../client')).toThrow('the node catalogue was loaded');
+    });
+  });
+
   it('keys query hooks by "quil.request." and the alias', () => {
     expect(nodeApi.getHealth.getKey({})).toEqual(['quil.request.getHealth', '{}']);
   });
