@@ -271,6 +271,16 @@ describe('hooks', () => {
     },
   );
 
+  it("key a query by the alias and the caller's path values, then query, in their order", () => {
+    nodeApi.getPrompt_id.useQuery({
+      params: { id: 'p1' },
+      queries: { enableDisplayWelcomeMessage: 'true' },
+    });
+    expect(useQuery.mock.calls[0][0]).toMatchObject({
+      queryKey: ['quil.request.getPrompt_id', '{"id":"p1","enableDisplayWelcomeMessage":"true"}'],
+    });
+  });
+
   it('a plain read keeps the cache defaults', () => {
     nodeApi.getDebugmemoryUsage.useQuery({});
     expect(useQuery.mock.calls[0][0]).not.toHaveProperty('retry');
