@@ -3,7 +3,7 @@
 // built while loading, and what a first request through one record builds. Prints figures; asserts
 // nothing.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -24,14 +24,15 @@ const median = (values: number[]) => {
 const emptyNodeCatalogue: Plugin = {
   name: 'empty-node-catalogue',
   setup(setup) {
-    setup.onResolve({ filter: /^\.\/node$/ }, (args) =>
+    setup.onResolve({ filter: /^\.\/node\/instance$/ }, (args) =>
       args.importer.endsWith(path.join('api', 'client.ts'))
         ? { path: 'empty-node', namespace: 'stub' }
         : undefined,
     );
     setup.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
       contents: `import { buildService } from '${root}/api/request/service';
-        export function buildNodeApi(target) { buildService(target, []); }`,
+        export const nodeApi = {};
+        buildService(nodeApi, []);`,
       loader: 'js',
       resolveDir: root,
     }));
@@ -48,6 +49,8 @@ async function bundle(dir: string, name: string, plugins: Plugin[]) {
     outfile,
     external: ['zod', 'axios', '@tanstack/react-query', 'react'],
     plugins,
+    // Minified, as a shipped build would be; both bundles alike.
+    minify: true,
     logLevel: 'error',
   });
   return outfile;
@@ -95,6 +98,9 @@ async function main() {
   try {
     const fullFile = await bundle(dir, 'full', []);
     const emptyFile = await bundle(dir, 'empty', [emptyNodeCatalogue]);
+    if (readFileSync(emptyFile, 'utf8').includes('/conversation/create')) {
+      throw new Error('the empty bundle still holds the node catalogue');
+    }
     load(fullFile);
     load(emptyFile);
     const full: Figures[] = [];

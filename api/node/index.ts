@@ -46,9 +46,11 @@ export type NodeApi = { httpClient: AxiosInstance } & {
  * No schema is built and nothing is sent.
  */
 export function buildNodeApi(target: object): void {
+  // The group keys are the aliases (the type checker holds each to the alias rule), so none is worked
+  // out again here.
   buildService(
     target,
-    nodeCatalogueOrder.map((alias) => nodeRecords[alias]),
+    nodeCatalogueOrder.map((alias) => ({ ...nodeRecords[alias], alias })),
   );
 }
 

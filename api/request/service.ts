@@ -34,6 +34,8 @@ export type EndpointDef = {
   readonly response?: SchemaBuilder;
   /** Query cache settings the GET hook starts from (the caller's settings still come after them). */
   readonly queryDefaults?: QuerySettings<unknown>;
+  /** The alias, when the catalogue already holds it (it must equal the one the rule gives). */
+  readonly alias?: string;
 };
 
 type EmptyRecord = z.ZodObject<Record<string, never>, z.core.$strip>;
@@ -108,7 +110,7 @@ export function buildService<C extends readonly EndpointDef[]>(
   const schema = (build: SchemaBuilder) => (options.eager ? build() : lazySchema(build));
 
   for (const def of catalogue) {
-    const alias = generateAliasFromPath(def.method, def.url);
+    const alias = def.alias ?? generateAliasFromPath(def.method, def.url);
     const held = service[alias];
     const record = (typeof held === 'object' && held !== null ? held : {}) as Record<string, unknown>;
     service[alias] = record;
