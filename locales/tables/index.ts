@@ -1,6 +1,7 @@
 import type { LocaleTable } from '../keys';
 import type { LanguageCode } from '../languages';
 import enUS from './en-US.json';
+import jaJP from './ja-JP.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -9,4 +10,5 @@ import enUS from './en-US.json';
  */
 export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'en-US': enUS,
+  'ja-JP': jaJP,
 };
