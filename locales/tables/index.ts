@@ -2,6 +2,7 @@ import type { LocaleTable } from '../keys';
 import type { LanguageCode } from '../languages';
 import enUS from './en-US.json';
 import jaJP from './ja-JP.json';
+import koKR from './ko-KR.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -11,4 +12,5 @@ import jaJP from './ja-JP.json';
 export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'en-US': enUS,
   'ja-JP': jaJP,
+  'ko-KR': koKR,
 };
