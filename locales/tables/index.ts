@@ -3,6 +3,7 @@ import type { LanguageCode } from '../languages';
 import enUS from './en-US.json';
 import jaJP from './ja-JP.json';
 import koKR from './ko-KR.json';
+import ltLT from './lt-LT.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -13,4 +14,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'en-US': enUS,
   'ja-JP': jaJP,
   'ko-KR': koKR,
+  'lt-LT': ltLT,
 };
