@@ -4,6 +4,7 @@ import enUS from './en-US.json';
 import jaJP from './ja-JP.json';
 import koKR from './ko-KR.json';
 import ltLT from './lt-LT.json';
+import msMY from './ms-MY.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -15,4 +16,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'ja-JP': jaJP,
   'ko-KR': koKR,
   'lt-LT': ltLT,
+  'ms-MY': msMY,
 };
