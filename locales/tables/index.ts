@@ -5,6 +5,7 @@ import jaJP from './ja-JP.json';
 import koKR from './ko-KR.json';
 import ltLT from './lt-LT.json';
 import msMY from './ms-MY.json';
+import nbNO from './nb-NO.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -17,4 +18,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'ko-KR': koKR,
   'lt-LT': ltLT,
   'ms-MY': msMY,
+  'nb-NO': nbNO,
 };
