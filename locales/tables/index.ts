@@ -6,6 +6,7 @@ import koKR from './ko-KR.json';
 import ltLT from './lt-LT.json';
 import msMY from './ms-MY.json';
 import nbNO from './nb-NO.json';
+import nlNL from './nl-NL.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -19,4 +20,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'lt-LT': ltLT,
   'ms-MY': msMY,
   'nb-NO': nbNO,
+  'nl-NL': nlNL,
 };
