@@ -7,6 +7,7 @@ import ltLT from './lt-LT.json';
 import msMY from './ms-MY.json';
 import nbNO from './nb-NO.json';
 import nlNL from './nl-NL.json';
+import plPL from './pl-PL.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -21,4 +22,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'ms-MY': msMY,
   'nb-NO': nbNO,
   'nl-NL': nlNL,
+  'pl-PL': plPL,
 };
