@@ -8,6 +8,7 @@ import msMY from './ms-MY.json';
 import nbNO from './nb-NO.json';
 import nlNL from './nl-NL.json';
 import plPL from './pl-PL.json';
+import ptPT from './pt-PT.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -23,4 +24,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'nb-NO': nbNO,
   'nl-NL': nlNL,
   'pl-PL': plPL,
+  'pt-PT': ptPT,
 };
