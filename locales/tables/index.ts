@@ -9,6 +9,7 @@ import nbNO from './nb-NO.json';
 import nlNL from './nl-NL.json';
 import plPL from './pl-PL.json';
 import ptPT from './pt-PT.json';
+import roRO from './ro-RO.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -25,4 +26,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'nl-NL': nlNL,
   'pl-PL': plPL,
   'pt-PT': ptPT,
+  'ro-RO': roRO,
 };
