@@ -10,6 +10,7 @@ import nlNL from './nl-NL.json';
 import plPL from './pl-PL.json';
 import ptPT from './pt-PT.json';
 import roRO from './ro-RO.json';
+import ruRU from './ru-RU.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -27,4 +28,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'pl-PL': plPL,
   'pt-PT': ptPT,
   'ro-RO': roRO,
+  'ru-RU': ruRU,
 };
