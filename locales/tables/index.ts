@@ -11,6 +11,7 @@ import plPL from './pl-PL.json';
 import ptPT from './pt-PT.json';
 import roRO from './ro-RO.json';
 import ruRU from './ru-RU.json';
+import ukUA from './uk-UA.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -29,4 +30,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'pt-PT': ptPT,
   'ro-RO': roRO,
   'ru-RU': ruRU,
+  'uk-UA': ukUA,
 };
