@@ -11,6 +11,7 @@ import plPL from './pl-PL.json';
 import ptPT from './pt-PT.json';
 import roRO from './ro-RO.json';
 import ruRU from './ru-RU.json';
+import svSE from './sv-SE.json';
 import ukUA from './uk-UA.json';
 
 /**
@@ -30,5 +31,6 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'pt-PT': ptPT,
   'ro-RO': roRO,
   'ru-RU': ruRU,
+  'sv-SE': svSE,
   'uk-UA': ukUA,
 };
