@@ -12,6 +12,7 @@ import ptPT from './pt-PT.json';
 import roRO from './ro-RO.json';
 import ruRU from './ru-RU.json';
 import svSE from './sv-SE.json';
+import tlPH from './tl-PH.json';
 import ukUA from './uk-UA.json';
 
 /**
@@ -32,5 +33,6 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'ro-RO': roRO,
   'ru-RU': ruRU,
   'sv-SE': svSE,
+  'tl-PH': tlPH,
   'uk-UA': ukUA,
 };
