@@ -13,6 +13,7 @@ import roRO from './ro-RO.json';
 import ruRU from './ru-RU.json';
 import svSE from './sv-SE.json';
 import tlPH from './tl-PH.json';
+import trTR from './tr-TR.json';
 import ukUA from './uk-UA.json';
 
 /**
@@ -34,5 +35,6 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'ru-RU': ruRU,
   'sv-SE': svSE,
   'tl-PH': tlPH,
+  'tr-TR': trTR,
   'uk-UA': ukUA,
 };
