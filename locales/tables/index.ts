@@ -15,6 +15,7 @@ import svSE from './sv-SE.json';
 import tlPH from './tl-PH.json';
 import trTR from './tr-TR.json';
 import ukUA from './uk-UA.json';
+import viVN from './vi-VN.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -37,4 +38,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'tl-PH': tlPH,
   'tr-TR': trTR,
   'uk-UA': ukUA,
+  'vi-VN': viVN,
 };
