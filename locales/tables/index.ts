@@ -12,6 +12,7 @@ import ptPT from './pt-PT.json';
 import roRO from './ro-RO.json';
 import ruRU from './ru-RU.json';
 import svSE from './sv-SE.json';
+import thTH from './th-TH.json';
 import tlPH from './tl-PH.json';
 import trTR from './tr-TR.json';
 import ukUA from './uk-UA.json';
@@ -35,6 +36,7 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'ro-RO': roRO,
   'ru-RU': ruRU,
   'sv-SE': svSE,
+  'th-TH': thTH,
   'tl-PH': tlPH,
   'tr-TR': trTR,
   'uk-UA': ukUA,
