@@ -17,6 +17,7 @@ import tlPH from './tl-PH.json';
 import trTR from './tr-TR.json';
 import ukUA from './uk-UA.json';
 import viVN from './vi-VN.json';
+import zhCN from './zh-CN.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -41,4 +42,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'tr-TR': trTR,
   'uk-UA': ukUA,
   'vi-VN': viVN,
+  'zh-CN': zhCN,
 };
