@@ -18,6 +18,7 @@ import trTR from './tr-TR.json';
 import ukUA from './uk-UA.json';
 import viVN from './vi-VN.json';
 import zhCN from './zh-CN.json';
+import zhTW from './zh-TW.json';
 
 /**
  * The locale tables built into the app, by language code. A language without a table here reads the
@@ -43,4 +44,5 @@ export const localeTables: Partial<Record<LanguageCode, LocaleTable>> = {
   'uk-UA': ukUA,
   'vi-VN': viVN,
   'zh-CN': zhCN,
+  'zh-TW': zhTW,
 };
