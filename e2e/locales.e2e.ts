@@ -9,7 +9,8 @@ import { localeTables } from '../locales/tables';
 import { ANALYTICS_BASE } from '../dev/analytics';
 import { OBJECT_STORAGE_BASE } from '../dev/object-storage';
 import { unexpectedErrors } from './console-rules';
-import { openApp, type AppSession } from './harness';
+import { openApp } from './harness';
+import { lastCode, typeCode } from './otp';
 
 /**
  * One browser per device locale, each with no stored choice, so the app follows the system language.
@@ -52,20 +53,6 @@ function textsOf(code: LanguageCode) {
     return text.replace('{{count}}', String(count));
   };
   return { hasOwnTable: Boolean(own), say, sayCount };
-}
-
-async function lastCode(app: AppSession, to: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to === to).at(-1);
-    if (entry) return entry.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${to}`);
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-box-0').click();
-  for (const digit of code) await page.keyboard.type(digit);
 }
 
 // Outside peers that the stand-in also serves: sign-in, analytics, feature flags and object storage.
