@@ -587,7 +587,7 @@ export const TABLE_RULES: readonly TableRule[] = [
     comma: ',',
     highlights: '',
     acknowledging: { end: /\S$/ },
-    closing: '.',
+    // Thai sets sentences apart without a full stop: the tails open with a joining word instead.
     script: /\p{Script=Thai}/u,
     has: NAMES,
     plurals: { upTo: 'all alike', resend: 'all alike' },
