@@ -25,7 +25,8 @@ const openToSettled = `function () {
     if (!panel || !button) { reject(new Error('no sheet or open button')); return; }
     var start = performance.now(), last = null, still = 0, settledAt = 0;
     button.click();
-    function tick(now) {
+    function tick() {
+      var now = performance.now();
       var top = Math.round(panel.getBoundingClientRect().top);
       if (top === last) { still += 1; } else { still = 0; settledAt = now; }
       last = top;
@@ -69,17 +70,19 @@ async function scrollFrames(story: string, testID: string) {
 }
 
 async function sheetOpening(story: string) {
-  return withStory(story, 'story-sheet-open', async (page) => {
-    const times: number[] = [];
-    for (let run = 0; run < SHEET_RUNS; run++) {
-      times.push((await page.evaluate(`(${openToSettled})()`)) as number);
-      // Close it again through the backdrop, and let it leave.
-      await page.mouse.click(195, 40);
-      await page.waitForTimeout(800);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  });
+  const times: number[] = [];
+  // A fresh page for each run, so every run opens a sheet that has never been opened.
+  for (let run = 0; run < SHEET_RUNS; run++) {
+    times.push(
+      await withStory(
+        story,
+        'story-sheet-open',
+        async (page) => (await page.evaluate(`(${openToSettled})()`)) as number,
+      ),
+    );
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
 
 async function main() {
