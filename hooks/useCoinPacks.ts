@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { CoinPack } from '@/api/client';
+import type { CoinPack } from '@/api/app';
 import { useUserContext } from '@/services/user-context';
 
 export const PACK_ICONS = [

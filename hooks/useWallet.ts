@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 
 export type WalletState = {
   /** The gem balance; 0 until the wallet has been read and whenever it cannot be. */

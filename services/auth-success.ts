@@ -42,7 +42,7 @@ function registerPush(): void {
 /** Sends paid gem purchases whose credit never arrived; the store library loads only now. */
 function resumePurchases(): void {
   import('./purchase')
-    .then(({ resumeUnfinishedPurchases }) => resumeUnfinishedPurchases())
+    .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }
 

@@ -1,4 +1,4 @@
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 
 import { queryClient } from './request';
 import { videoFileCache } from './video-cache';

@@ -1,4 +1,4 @@
-import { RequestError } from '@/api/client';
+import { RequestError } from '@/api/app';
 
 /** HTTP status of a gem-spending reply when the wallet holds too few gems. */
 export const INSUFFICIENT_GEMS_STATUS = 402;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Bill } from '@/api/client';
+import type { Bill } from '@/api/app';
 import { BottomSheet, type BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { SimpleForklingsList } from '@/components/ui/lists';
 import { BillItemCard } from '@/components/wallet/BillItemCard';

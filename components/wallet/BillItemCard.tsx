@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { Bill } from '@/api/client';
+import type { Bill } from '@/api/app';
 import { GemGradientText } from '@/components/ui/GradientText';
 import { Text } from '@/components/ui/Text';
 import { GEM_ICON } from '@/hooks/useCoinPacks';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { forklingsApi, type Bill } from '@/api/client';
+import { forklingsApi, type Bill } from '@/api/app';
 import { ChevronLeftIcon } from '@/components/ui/icons';
 import { LoadingView, SimpleForklingsList } from '@/components/ui/lists';
 import { Text } from '@/components/ui/Text';

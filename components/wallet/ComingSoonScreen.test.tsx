@@ -164,17 +164,24 @@ describe('ComingSoonScreen', () => {
     await waitFor(() => expect(status()).toBe('Preorder success'));
   });
 
-  it('shows the card as ordered when the reload after a pre-order fails', async () => {
-    setup(() => ({ data: { success: true, orderRecord: order } }), {
-      reload: () => ({ status: 500, data: { data: 'down' } }),
-    });
-    await waitFor(() => expect(status()).toBe('Preorder next branch'));
-    fireEvent.press(screen.getByTestId('preorder-card'));
-    await waitFor(() => expect(status()).toBe('Preorder success'));
-    expect(screen.queryByText('Failed to load preorder information')).toBeNull();
-    expect(screen.queryByTestId('preorder-price')).toBeNull();
-    expect(toastTexts()).toEqual(['Preorder successful!']);
-  });
+  it.each([
+    ['fails', () => ({ status: 500, data: { data: 'down' } })],
+    ['does not show the order yet', () => ({ data: record() })],
+  ])(
+    'shows the card as ordered, and orders no more, when the reload after a pre-order %s',
+    async (_, reload) => {
+      const api = setup(() => ({ data: { success: true, orderRecord: order } }), { reload });
+      await waitFor(() => expect(status()).toBe('Preorder next branch'));
+      fireEvent.press(screen.getByTestId('preorder-card'));
+      await waitFor(() => expect(status()).toBe('Preorder success'));
+      expect(screen.queryByText('Failed to load preorder information')).toBeNull();
+      expect(screen.queryByTestId('preorder-price')).toBeNull();
+      fireEvent.press(screen.getByTestId('preorder-card'));
+      await act(async () => {});
+      expect(posts(api.calls)).toHaveLength(1);
+      expect(toastTexts()).toEqual(['Preorder successful!']);
+    },
+  );
 
   it('counts a pre-order whose thank-you toast throws as done: the later steps still run', async () => {
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');

@@ -6,18 +6,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { BackIcon, RetryIcon } from '@/components/ui/icons';
 import { LoadingView } from '@/components/ui/lists';
 import { AppColors } from '@/components/ui/theme';
 import { Text } from '@/components/ui/Text';
 import { GEM_ICON } from '@/hooks/useCoinPacks';
+import { useQuickBillSheet } from '@/hooks/useQuickBillSheet';
 import { translateText } from '@/locales';
 import { useUserContext } from '@/services/user-context';
 
 import { DividerLeft, DividerRight } from './icons';
 import { formatPreorderCount, isOrdered } from './preorder-rules';
-import { useQuickBillSheet } from './QuickBillSheet';
 import { usePreorder } from './usePreorder';
 
 export type ComingSoonParams = { preorderId?: string; fromVideoClipId?: string };

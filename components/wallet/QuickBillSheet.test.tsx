@@ -2,13 +2,14 @@ import { createRef, useEffect } from 'react';
 
 import type { UserContext } from '@/api/client';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
+import { useQuickBillSheet, type QuickBillSheetControl } from '@/hooks/useQuickBillSheet';
 import { getRechargeId } from '@/services/analytics';
 import { appAnalytics } from '@/services/analytics/server';
 import { storeClient } from '@/services/purchase/store-client';
 import { setSessionSource } from '@/services/session';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
 
-import { QuickBillSheet, useQuickBillSheet, type QuickBillSheetControl } from './QuickBillSheet';
+import { QuickBillSheet } from './QuickBillSheet';
 import { fakeApi, wallet } from './test-fakes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));

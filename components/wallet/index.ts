@@ -2,10 +2,6 @@
 // cache's invalidation.
 export { isInsufficientGemsError } from '@/services/gems';
 export { clearAllCache, clearWalletCache } from '@/services/cache';
-export {
-  QuickBillSheet,
-  useQuickBillSheet,
-  type QuickBillSheetControl,
-  type QuickBillSheetProps,
-} from './QuickBillSheet';
+export { QuickBillSheet, type QuickBillSheetProps } from './QuickBillSheet';
+export { useQuickBillSheet, type QuickBillSheetControl } from '@/hooks/useQuickBillSheet';
 export { ChevronRightIcon } from './icons';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { forklingsApi, type PreorderDetail } from '@/api/client';
+import { forklingsApi, type PreorderDetail } from '@/api/app';
 import { showToast } from '@/components/global';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { translateText } from '@/locales';
@@ -43,7 +43,8 @@ export function usePreorder({ preorderId, record, price, reload, sheetRef }: Pre
 
   const handlePreorder = useCallback(async () => {
     if (!preorderId || !record) return;
-    if (!canPreorder(record) || running.current) return;
+    // Ordered here already, though the reload has not shown it (or could not): never a second order.
+    if (!canPreorder(record) || running.current || orderedHere) return;
     running.current = true;
     setDisabled(true);
     try {
@@ -73,7 +74,7 @@ export function usePreorder({ preorderId, record, price, reload, sheetRef }: Pre
       running.current = false;
       setDisabled(false);
     }
-  }, [preorderId, price, record, reload, sheetRef]);
+  }, [orderedHere, preorderId, price, record, reload, sheetRef]);
 
   return { disabled, orderedHere, handlePreorder };
 }

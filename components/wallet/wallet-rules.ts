@@ -1,4 +1,4 @@
-import type { CoinPack } from '@/api/client';
+import type { CoinPack } from '@/api/app';
 
 /** Side margin of the gem tab and gap of its pack grid. */
 export const SIDE_MARGIN = 18;

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { showToast } from '@/components/global';
+import { translateText } from '@/locales';
 import { clearWalletCache } from '@/services/cache';
 import { logger } from '@/services/logger';
 import { readSessionUser } from '@/services/session';
@@ -109,4 +111,11 @@ export function resumeUnfinishedPurchases(): Promise<number> {
     return total;
   })();
   return resuming;
+}
+
+/** Sends unfinished transactions again after sign-in and tells the viewer when gems arrived. */
+export async function resumeUnfinishedPurchasesAndTell(): Promise<number> {
+  const credited = await resumeUnfinishedPurchases();
+  if (credited > 0) showToast({ message: translateText('Gems added to your balance') });
+  return credited;
 }

@@ -4,8 +4,16 @@ import { startLocalServer, type Reply, type SeenRequest } from '@/api/test-utils
 import { getUserStorage } from '@/services/storage';
 import { setSessionSource } from '@/services/session';
 
-import { getPurchasingSku, purchasePack, resumeUnfinishedPurchases } from './index';
+import { showToast } from '@/components/global';
 
+import {
+  getPurchasingSku,
+  purchasePack,
+  resumeUnfinishedPurchases,
+  resumeUnfinishedPurchasesAndTell,
+} from './index';
+
+jest.mock('@/components/global', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
@@ -139,5 +147,14 @@ describe('purchasePack', () => {
     setSessionSource({ useUserId: () => null, getCookie: () => '', readUser: async () => null });
     await expect(purchasePack(SKU, 190)).resolves.toEqual({ status: 'failed', stage: 'store' });
     expect(storePosts()).toHaveLength(0);
+  });
+
+  it('tells the viewer of gems credited after sign-in, and stays silent when none were', async () => {
+    peers.state.walletFailures = 1;
+    await purchasePack(SKU, 190);
+    jest.mocked(showToast).mockClear();
+    await expect(resumeUnfinishedPurchasesAndTell()).resolves.toBe(190);
+    await expect(resumeUnfinishedPurchasesAndTell()).resolves.toBe(0);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[{ message: 'Gems added to your balance' }]]);
   });
 });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { forklingsApi, generateRequest } from '@/api/client';
+import { forklingsApi } from '@/api/app';
+import { generateRequest } from '@/api/request/request';
 
 import type { StoreTransaction } from './types';
 

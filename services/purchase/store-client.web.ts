@@ -1,6 +1,6 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { getUserStorage } from '@/services/storage';
 
 import type { StoreClient, StoreTransaction } from './types';
