@@ -7,16 +7,17 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import { GENERATED_MODULES, ROOT, readTables } from './render';
+import { ROOT, generatedFiles, readTables } from './render';
 
 async function main() {
   const check = process.argv.includes('--check');
   const tables = readTables();
   const stale: string[] = [];
-  for (const { file, render } of GENERATED_MODULES) {
+  const files = generatedFiles(tables);
+  for (const { file, text: raw } of files) {
     const target = path.join(ROOT, file);
     const options = (await resolveConfig(target)) ?? {};
-    const text = await format(render(tables), { ...options, filepath: target });
+    const text = await format(raw, { ...options, filepath: target });
     let current: string | undefined;
     try {
       current = readFileSync(target, 'utf8');
@@ -39,7 +40,7 @@ async function main() {
     process.exit(1);
   }
   console.log(
-    `Generated database modules ${check ? 'are current' : 'written'} (${GENERATED_MODULES.length}).`,
+    `Generated database and schema modules ${check ? 'are current' : 'written'} (${files.length} files).`,
   );
 }
 
