@@ -318,18 +318,17 @@ describe('deep input', () => {
   it('refuses nested related records past the bound without throwing', () => {
     // A fork whose original prompt owns a fork whose original prompt owns a fork...
     const fork = (depth: number): Record<string, unknown> => {
-      let record = sampleRelated('PromptFork');
-      for (let i = 0; i < depth; i += 1) {
-        record = {
-          ...sampleRelated('PromptFork'),
-          OriginPrompt: { ...sampleRelated('Prompt'), OwnedFork: record },
-        };
-      }
+      const [leaf, prompt] = [sampleRelated('PromptFork'), sampleRelated('Prompt')];
+      let record = leaf;
+      for (let i = 0; i < depth; i += 1) record = { ...leaf, OriginPrompt: { ...prompt, OwnedFork: record } };
       return record;
     };
     expect(accepts(related('PromptFork'), fork(3))).toBe(true);
-    const deep = () => related('PromptFork').safeParse(fork(20_000));
+    const deep = () => related('PromptFork').safeParse(fork(50_000));
     expect(deep).not.toThrow();
-    expect(deep().success).toBe(false);
+    const issues = deep().error?.issues ?? [];
+    expect(issues).toHaveLength(1);
+    expect(issues[0].path).toHaveLength(256);
+    expect(issues[0].path.slice(0, 4)).toEqual(['OriginPrompt', 'OwnedFork', 'OriginPrompt', 'OwnedFork']);
   });
 });
