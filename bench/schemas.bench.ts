@@ -188,7 +188,6 @@ function handWrittenChecks() {
       );
   }
   lines.push('return { prompt: M_Prompt, relatedPrompt: R_Prompt };');
-  // eslint-disable-next-line no-new-func
   return new Function(lines.join('\n'))() as {
     prompt: (r: unknown) => unknown;
     relatedPrompt: (r: unknown) => unknown;
