@@ -1,33 +1,17 @@
 import { UserScalarFieldEnum } from '../database/user';
 import { sampleRecord, sampleRelated } from './test-records';
 import { UserModelSchema } from './user-model';
+import { countSchemaFactories } from './count-schema-factories';
 
 describe('loading the schema set', () => {
   it('builds no schema until one is used', () => {
     jest.isolateModules(() => {
-      let factoryCalls = 0;
-      jest.doMock('zod', () => {
-        const actual = jest.requireActual<typeof import('zod')>('zod');
-        const counted = Object.fromEntries(
-          Object.entries(actual.z).map(([name, value]) =>
-            typeof value === 'function' && /^[a-z]/.test(name)
-              ? [
-                  name,
-                  (...args: unknown[]) => {
-                    factoryCalls += 1;
-                    return (value as (...a: unknown[]) => unknown)(...args);
-                  },
-                ]
-              : [name, value],
-          ),
-        );
-        return { ...actual, z: counted };
-      });
+      const factoryCalls = countSchemaFactories();
       const { lazySchemasBuilt } = require('./lazy-schema') as typeof import('./lazy-schema');
       const before = lazySchemasBuilt();
       const models = require('./models') as typeof import('./models');
       expect(lazySchemasBuilt() - before).toBe(0);
-      expect(factoryCalls).toBe(0);
+      expect(factoryCalls()).toBe(0);
 
       expect(models.UpvotesModelSchema.safeParse(sampleRecord('Upvotes')).success).toBe(true);
       expect(lazySchemasBuilt() - before).toBe(1);
