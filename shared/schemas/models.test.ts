@@ -135,7 +135,7 @@ describe('field types', () => {
       'Prompt',
       'exampleConversation',
       [[], {}, 'a', 0, ['a', 1, true, [{}], { k: [false] }]],
-      [{ a: null }, [null], NaN, null, new Date(0), 1n, [undefined]],
+      [{ a: null }, [null], NaN, null, new Date(0), 1n, [undefined], [Infinity], { a: [1, [null]] }],
     ],
     ['PromptCharacterCard', 'source', ['Chub'], ['chub']],
     ['Conversation', 'location', ['CHAT_PAGE'], ['chat_page']],
