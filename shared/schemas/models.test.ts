@@ -332,3 +332,32 @@ describe('deep input', () => {
     expect(issues[0].path.slice(0, 4)).toEqual(['OriginPrompt', 'OwnedFork', 'OriginPrompt', 'OwnedFork']);
   });
 });
+
+describe('deriving from model schemas', () => {
+  it('picks, omits, extends and nests like any object schema', () => {
+    const picked = models.PromptModelSchema.pick({ id: true, title: true, language: true, voice: true });
+    expect(keys(picked.shape)).toEqual(['id', 'title', 'language', 'voice']);
+    expect(picked.safeParse({ id: 'p', title: 't', language: 'en' }).success).toBe(true);
+    expect(picked.safeParse({ id: 'p', title: 't', language: 'EN' }).success).toBe(false);
+
+    const option = models.PromptOptionModelSchema.omit({ id: true, promptId: true });
+    expect(keys(option.shape)).toEqual([
+      'assistantId',
+      'starterQuestions',
+      'codeInterpreter',
+      'welcomeMessageAudioUrl',
+    ]);
+
+    const comment = models.CommentModelSchema.extend({
+      upvotes: z.array(models.CommentUpvotesModelSchema),
+    });
+    const record = { ...sampleRecord('Comment'), upvotes: [sampleRecord('CommentUpvotes')] };
+    expect(comment.parse(record)).toEqual(record);
+    expect(comment.safeParse({ ...record, upvotes: [{ id: 'x' }] }).error?.issues[0].path).toEqual([
+      'upvotes',
+      0,
+      'id',
+    ]);
+    expect(models.ContactPromptModelSchema.shape.pinnedAt.safeParse(null).success).toBe(true);
+  });
+});
