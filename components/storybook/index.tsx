@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
+import { LanguageSwitchStory } from './LanguageSwitchStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
 import {
   BillsBenchList,
@@ -18,6 +19,7 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'pull-to-refresh': { title: 'Pull to refresh', Component: PullToRefreshStory },
   'bench-flash': { title: '1000 rows', Component: FlashBenchList },
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
+  'language-switch': { title: 'Language switch', Component: LanguageSwitchStory },
   'quick-bill-sheet': { title: 'Quick-bill sheet', Component: QuickBillSheetStory },
   'bench-sheet-plain': { title: 'Sheet (plain)', Component: PlainSheetStory },
   'bench-bills': { title: '2000 bills', Component: BillsBenchList },
