@@ -61,7 +61,18 @@ test('too few gems open the quick-bill sheet; a pack bought there retries the pr
     assert.equal(await walletCoins(app), 80);
     const sent = requestsTo(app, 'POST', '/video-clips/preorder/pre-lh-cliff').map((entry) => entry.status);
     assert.deepEqual(sent, [402, 200]);
-    await page.waitForTimeout(800);
+    // The sheet has left the window, and the screen under it stands where it stood.
+    await waitFor(
+      async () =>
+        (await page.evaluate(
+          `(function () {
+            var panel = document.querySelector('[data-testid="quick-bill-sheet-panel"]');
+            return !panel || panel.getBoundingClientRect().top >= window.innerHeight;
+          })()`,
+        )) === true,
+      'the sheet closed',
+    );
+    assert.equal(await page.evaluate('window.scrollY'), 0);
     await app.screenshot('wallet-preorder-retried');
     // The shortage itself is logged, by the request set-up and by the pre-order step; nothing else.
     const expected =
