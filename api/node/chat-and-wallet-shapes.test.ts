@@ -146,6 +146,97 @@ describe('like shapes stay apart', () => {
   });
 });
 
+describe('reply schemas, for callers that apply them', () => {
+  const window = { startAt: 's', endAt: 'e', offer: [] };
+  const gemProduct = {
+    id: 'g',
+    productId: 'p',
+    title: 't',
+    desc: null,
+    icon: null,
+    price: 1,
+    sortKey: 1,
+    type: 'AD_FREE',
+    amount: 1,
+    productName: 'n',
+  };
+  const config = {
+    inviteFriendReward: 1,
+    watchAdsReward: 1,
+    inviteFriendUsage: 0,
+    inviteFriendDailyLimit: 3,
+  };
+  const wallet = {
+    id: 'w',
+    mirrelBalance: 0,
+    gemBalance: 0,
+    ruvetBalance: 0,
+    firstRecharge: false,
+    subscriptionCategory: '',
+    hasSubscription: false,
+    userLevel: 0,
+    userId: 'u',
+  };
+  it.each<[string, z.ZodType, unknown, boolean]>([
+    [
+      'a null support-chat token',
+      nodeApi.getCrisptoken.responseSchema,
+      { token: null, website_id: 'w' },
+      true,
+    ],
+    ['a null launch pop-up', nodeApi.getMobilepopupuserlaunch.responseSchema, { popup: null }, true],
+    ['no launch pop-up key', nodeApi.getMobilepopupuserlaunch.responseSchema, {}, false],
+    ['ad units of neither kind', nodeApi.getAdsadUnit.responseSchema, {}, true],
+    [
+      'gem products with null texts',
+      nodeApi.getGemconfigs.responseSchema,
+      { products: [gemProduct], config },
+      true,
+    ],
+    [
+      'an active product of null quantity',
+      nodeApi.getGemconfigs.responseSchema,
+      { products: [], activeProducts: [{ ...gemProduct, quantity: null }], config },
+      true,
+    ],
+    ['gem configs without config', nodeApi.getGemconfigs.responseSchema, { products: [] }, false],
+    ['a wallet with no subscription category', nodeApi.getWallet.responseSchema, wallet, true],
+    ['a wallet of a negative level', nodeApi.getWallet.responseSchema, { ...wallet, userLevel: -1 }, false],
+    [
+      'a tag without path',
+      nodeApi.getExploretags.responseSchema,
+      [{ id: 'g', name: 'n', order: 1, tags: [{ id: 't', name: 'n' }] }],
+      true,
+    ],
+    [
+      'a null latest change',
+      nodeApi.getInsitemessagechangeloglatest.responseSchema,
+      { publishAt: null },
+      true,
+    ],
+    [
+      'a null suggested offer in the tags',
+      nodeApi.getWalletoffers_offersCategorytags.responseSchema,
+      { christmas2024: { ...window, suggestionOffer: null } },
+      true,
+    ],
+    [
+      'a null suggested offer in the groups',
+      nodeApi.getWalletoffers.responseSchema,
+      [{ ...window, suggestionOffer: null }],
+      false,
+    ],
+    [
+      'a bill of null product type, store and state',
+      nodeApi.getWalletPublicbill_idstatus.responseSchema,
+      { type: 'TTS_CONSUME', productType: null, storeType: null, status: null },
+      true,
+    ],
+  ])('%s: %#', (_label, schema, value, ok) => {
+    expect(schema.safeParse(value).success).toBe(ok);
+  });
+});
+
 describe('replies', () => {
   let reply: (req: SeenRequest) => Reply = () => ({});
   let server: Awaited<ReturnType<typeof startLocalServer>>;

@@ -40,7 +40,7 @@ const tagGroupItem = () =>
   z.looseObject({
     id: z.string(),
     name: z.string(),
-    path: z.union([z.array(z.string()), z.string(), z.any()]),
+    path: z.union([z.array(z.string()), z.string(), z.any()]).optional(),
   });
 
 /** One group of tags. */
