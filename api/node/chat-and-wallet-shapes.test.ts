@@ -366,6 +366,17 @@ describe('hooks', () => {
     ]);
   });
 
+  it.each([
+    'getWalletbills',
+    'postV3chat',
+    'postChatV2chat',
+    'postChatV2velderCardsubmit',
+    'postStoryguide',
+  ] as const)('%s keys by its alias too', (alias) => {
+    expect(nodeApi[alias].getKey({ a: 1 })).toEqual([`quil.request.${alias}`, '{"a":1}']);
+    expect(nodeApi[alias].getKey({})).toEqual([`quil.request.${alias}`, '{}']);
+  });
+
   it('the limit without a model has a key of its own', () => {
     const none = keyOf(() => nodeApi.getChatV2autoReplyLimit.useQuery({}));
     expect(none).toEqual(['quil.request.getChatV2autoReplyLimit', '{}']);
