@@ -86,7 +86,5 @@ export const billPageSchema = lazySchema(() =>
   }),
 );
 
-/** The answer of a purchase or a subscription: the address to go to and the transaction to follow. */
-export const purchaseResultSchema = lazySchema(() =>
-  z.looseObject({ url: z.string(), transactionId: z.string() }),
-);
+/** The answer of a purchase or a subscription: the same shape as a credit checkout's. */
+export { checkoutResultSchema as purchaseResultSchema } from './credit';
