@@ -1,3 +1,5 @@
+import { catalogueTableC } from './catalogue-c.fixture';
+
 // The node API's records in catalogue order, written out by hand from the route tables: alias, method
 // and path per record. The catalogue tests hold the built object to this table.
 export const catalogueTable: readonly (readonly [alias: string, method: string, path: string])[] = [
@@ -146,4 +148,6 @@ export const catalogueTable: readonly (readonly [alias: string, method: string, 
   ['getConfigsearchranking', 'get', '/config/search/ranking'],
   ['postPromptmoderationv2', 'post', '/prompt/moderation/v2'],
   ['getPromptsearchhotWords', 'get', '/prompt/search/hot-words'],
+  // from in-site messages to activities
+  ...catalogueTableC.map(([alias, method, path]) => [alias, method, path] as const),
 ];

@@ -1,11 +1,22 @@
 import type { AxiosInstance } from 'axios';
 
 import { buildService, type EndpointRecord } from '../request/service';
+import { activityRecords } from './activities';
+import { autoReplyRecords, welcomeAutoReplyRecords } from './auto-replies';
+import { cardAckRecords, chatFeedbackRecords } from './chat-feedback';
+import { chatSendingRecords } from './chat-sending';
+import { chatToolRecords } from './chat-tools';
+import { chatV2Records } from './chat-v2';
 import { conversationRecords } from './conversations';
 import { creditRecords } from './credit';
 import { diagnosticsRecords } from './diagnostics';
+import { discussionRecords } from './discussions';
+import { eventRecords } from './events';
 import { chatFileRecords, voiceAndDocumentRecords } from './files';
+import { insiteMessageRecords, pushRecords } from './messages';
+import { mobileRecords } from './mobile';
 import { moderationRecords } from './moderation';
+import { notificationRecords } from './notifications';
 import { nodeCatalogueOrder, type NodeAlias } from './order';
 import { promptDetailRecords } from './prompt-detail';
 import { promptDiscoveryRecords } from './prompt-discovery';
@@ -13,6 +24,19 @@ import { promptEditingRecords } from './prompt-editing';
 import { promptListRecords, promptRelationRecords } from './prompt-lists';
 import { promptSettingsRecords } from './prompt-settings';
 import { personaRecords, speechRecords } from './speech';
+import { storyRecords } from './stories';
+import { supportChatRecords } from './support-chat';
+import { userChatRecords } from './user-chats';
+import { voiceRecords } from './voices';
+import {
+  gemRecords,
+  modelSettingRecords,
+  offerRecords,
+  payinsiderRecords,
+  subscriptionRecords,
+  tavikRecords,
+  walletRecords,
+} from './wallet-records';
 
 // Every record by alias. The groups follow the routes' subjects; the order list alone sets the
 // catalogue order.
@@ -31,6 +55,32 @@ const nodeRecords = {
   ...promptDetailRecords,
   ...promptEditingRecords,
   ...promptSettingsRecords,
+  // From in-site messages to activities
+  ...insiteMessageRecords,
+  ...pushRecords,
+  ...supportChatRecords,
+  ...mobileRecords,
+  ...userChatRecords,
+  ...eventRecords,
+  ...walletRecords,
+  ...subscriptionRecords,
+  ...tavikRecords,
+  ...offerRecords,
+  ...gemRecords,
+  ...payinsiderRecords,
+  ...modelSettingRecords,
+  ...chatSendingRecords,
+  ...chatV2Records,
+  ...chatFeedbackRecords,
+  ...autoReplyRecords,
+  ...cardAckRecords,
+  ...welcomeAutoReplyRecords,
+  ...chatToolRecords,
+  ...storyRecords,
+  ...notificationRecords,
+  ...discussionRecords,
+  ...voiceRecords,
+  ...activityRecords,
 };
 
 type NodeRecords = typeof nodeRecords;

@@ -1,3 +1,5 @@
+import { nodeCatalogueOrderC } from './order-c';
+
 /** The node API's records in catalogue order: the order the builder defines them in. */
 export const nodeCatalogueOrder = [
   // Health and diagnostics
@@ -145,6 +147,8 @@ export const nodeCatalogueOrder = [
   'getConfigsearchranking',
   'postPromptmoderationv2',
   'getPromptsearchhotWords',
+  // From in-site messages to activities
+  ...nodeCatalogueOrderC,
 ] as const;
 
 export type NodeAlias = (typeof nodeCatalogueOrder)[number];
