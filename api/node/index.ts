@@ -1,10 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
 import { buildService, type EndpointRecord } from '../request/service';
+import { authRecords, emailSignInRecords, promptCacheRecords } from './auth';
+import { commonCommentRecords, subjectCommentRecords } from './comments';
+import { contentActionRecords, contentPostRecords } from './content-actions';
+import { contentCommentRecords } from './content-comments';
+import { contentFeedRecords } from './content-feeds';
+import { contentSeriesRecords } from './content-series';
 import { conversationRecords } from './conversations';
+import { creatorDraftRecords, creatorMediaRecords } from './creator-drafts';
+import { creatorFlowRecords } from './creator-flows';
 import { creditRecords } from './credit';
 import { diagnosticsRecords } from './diagnostics';
 import { chatFileRecords, voiceAndDocumentRecords } from './files';
+import { chatImageRecords, imageOperationRecords, imageTaskRecords } from './images';
 import { moderationRecords } from './moderation';
 import { nodeCatalogueOrder, type NodeAlias } from './order';
 import { promptDetailRecords } from './prompt-detail';
@@ -13,6 +22,10 @@ import { promptEditingRecords } from './prompt-editing';
 import { promptListRecords, promptRelationRecords } from './prompt-lists';
 import { promptSettingsRecords } from './prompt-settings';
 import { personaRecords, speechRecords } from './speech';
+import { interestRecords, userPersonaRecords } from './user-personas';
+import { userRegionRecords, userSettingRecords, userStateRecords } from './user-preferences';
+import { userAccountRecords, userProfileRecords, userReportAndThemeRecords } from './user-profile';
+import { blockRecords, followRecords, publicProfileRecords } from './user-relations';
 
 // Every record by alias. The groups follow the routes' subjects; the order list alone sets the
 // catalogue order.
@@ -31,6 +44,33 @@ const nodeRecords = {
   ...promptDetailRecords,
   ...promptEditingRecords,
   ...promptSettingsRecords,
+  ...promptCacheRecords,
+  ...authRecords,
+  ...emailSignInRecords,
+  ...userProfileRecords,
+  ...userAccountRecords,
+  ...userReportAndThemeRecords,
+  ...interestRecords,
+  ...userPersonaRecords,
+  ...publicProfileRecords,
+  ...followRecords,
+  ...blockRecords,
+  ...userSettingRecords,
+  ...userStateRecords,
+  ...userRegionRecords,
+  ...creatorFlowRecords,
+  ...creatorDraftRecords,
+  ...creatorMediaRecords,
+  ...contentFeedRecords,
+  ...contentActionRecords,
+  ...contentPostRecords,
+  ...contentSeriesRecords,
+  ...contentCommentRecords,
+  ...subjectCommentRecords,
+  ...commonCommentRecords,
+  ...imageTaskRecords,
+  ...imageOperationRecords,
+  ...chatImageRecords,
 };
 
 type NodeRecords = typeof nodeRecords;
