@@ -5,7 +5,7 @@ import { lazySchema } from '../request/lazy-schema';
 import { dataResultSchema } from './common-shapes';
 import { insertAfter } from './fields';
 import { defineGroup, endpoint } from './record';
-import { ageRangeSchema } from './user-shapes';
+import { ageRangeSchema, statusTextSchema } from './user-shapes';
 
 /** `InterestOption`: one interest choice with its picture. */
 export const interestOptionSchema = lazySchema(() =>
@@ -203,6 +203,6 @@ export const userPersonaRecords = defineGroup({
   patchUserpersonasstatus: endpoint('patch', '/user/personas/status', {
     query: personaIdQuery,
     body: () => z.looseObject({ personaEnabled: z.boolean() }),
-    response: () => z.looseObject({ status: z.string(), message: z.string() }),
+    response: () => statusTextSchema,
   }),
 });

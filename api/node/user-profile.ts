@@ -13,6 +13,7 @@ import {
 import {
   ageRangeSchema,
   profileLinkSchema,
+  statusTextSchema,
   userProfileFields,
   userProfileSchema,
   userProfileUpdateResultSchema,
@@ -104,7 +105,7 @@ export const userProfileRecords = defineGroup({
 export const userAccountRecords = defineGroup({
   postUsercontentSettings: endpoint('post', '/user/content-settings', {
     body: () => z.looseObject({ nsfwEnabled: z.boolean() }),
-    response: () => z.looseObject({ status: z.string(), message: z.string() }),
+    response: () => statusTextSchema,
   }),
   postUsersaveOnboardingInfo: endpoint('post', '/user/save-onboarding-info', {
     body: () =>

@@ -10,6 +10,9 @@ export const AGE_RANGES = ['17-25', '25-30', '30+', '18-25', '26-30'] as const;
 
 export const ageRangeSchema = () => z.enum(AGE_RANGES);
 
+/** `status` and `message`, both free text: the answer of the content setting and the persona switch. */
+export const statusTextSchema = lazySchema(() => z.looseObject({ status: z.string(), message: z.string() }));
+
 /** `ProfileLink`: one link shown on a profile. */
 export const profileLinkSchema = lazySchema(() =>
   z.looseObject({ id: z.string().optional(), name: z.string(), url: z.string(), iconUrl: z.string() }),
