@@ -10,11 +10,9 @@ import { catalogueTable } from './catalogue.fixture';
 /** The catalogue's size: three parts, in this order. */
 const WHOLE_CATALOGUE = 446;
 const PART_SIZES = { first: 137, second: 164, third: 145 } as const;
-/**
- * The second part (prompt cache and accounts to images) is written apart and merged later. Until then
- * the catalogue lacks its records; set this to true when they are in `catalogueTable`.
- */
-const SECOND_PART_MERGED = false;
+
+/** Path values that a record checks although its path never uses them; callers may rely on the check. */
+const UNUSED_PATH_VALUES: Record<string, string[]> = { getUserprofile: ['id'] };
 
 const MEMBERS = [
   'url',
@@ -57,12 +55,11 @@ describe('the whole catalogue', () => {
   const { nodeApi, built } = loadFresh();
   const builtAtLoad = built();
   const records = recordsOf(nodeApi);
-  const expectedSize = SECOND_PART_MERGED ? WHOLE_CATALOGUE : WHOLE_CATALOGUE - PART_SIZES.second;
 
   it('has the size of its three parts', () => {
     expect(PART_SIZES.first + PART_SIZES.second + PART_SIZES.third).toBe(WHOLE_CATALOGUE);
-    expect(catalogueTable).toHaveLength(expectedSize);
-    expect(records).toHaveLength(expectedSize);
+    expect(catalogueTable).toHaveLength(WHOLE_CATALOGUE);
+    expect(records).toHaveLength(WHOLE_CATALOGUE);
     expect(catalogueTableC).toHaveLength(PART_SIZES.third);
   });
 
@@ -79,9 +76,7 @@ describe('the whole catalogue', () => {
     const aliases = Object.keys(nodeApi);
     const third = catalogueTableC.map(([alias]) => alias);
     expect(aliases.slice(-third.length)).toEqual(third);
-    expect(aliases[aliases.length - third.length - 1]).toBe(
-      SECOND_PART_MERGED ? 'postImageGenerationAnonymous' : 'getPromptsearchhotWords',
-    );
+    expect(aliases[aliases.length - third.length - 1]).toBe('postImageGenerationAnonymous');
     expect(aliases.at(-1)).toBe('postActivitytriggerCardCollection');
   });
 
@@ -165,7 +160,10 @@ describe('the whole catalogue', () => {
         const path = record.pathParamsSchema as z.ZodObject;
         expect([alias, isClosedObject(query)]).toEqual([alias, true]);
         expect([alias, isClosedObject(path)]).toEqual([alias, true]);
-        expect([alias, Object.keys(path.shape)]).toEqual([alias, placeholders(record.url)]);
+        expect([alias, Object.keys(path.shape)]).toEqual([
+          alias,
+          [...placeholders(record.url), ...(UNUSED_PATH_VALUES[alias] ?? [])],
+        ]);
       }
     });
 

@@ -2,17 +2,26 @@ import type { AxiosInstance } from 'axios';
 
 import { buildService, type EndpointRecord } from '../request/service';
 import { activityRecords } from './activities';
+import { authRecords, emailSignInRecords, promptCacheRecords } from './auth';
 import { autoReplyRecords, welcomeAutoReplyRecords } from './auto-replies';
 import { cardAckRecords, chatFeedbackRecords } from './chat-feedback';
 import { chatSendingRecords } from './chat-sending';
 import { chatToolRecords } from './chat-tools';
 import { chatV2Records } from './chat-v2';
+import { commonCommentRecords, subjectCommentRecords } from './comments';
+import { contentActionRecords, contentPostRecords } from './content-actions';
+import { contentCommentRecords } from './content-comments';
+import { contentFeedRecords } from './content-feeds';
+import { contentSeriesRecords } from './content-series';
 import { conversationRecords } from './conversations';
+import { creatorDraftRecords, creatorMediaRecords } from './creator-drafts';
+import { creatorFlowRecords } from './creator-flows';
 import { creditRecords } from './credit';
 import { diagnosticsRecords } from './diagnostics';
 import { discussionRecords } from './discussions';
 import { eventRecords } from './events';
 import { chatFileRecords, voiceAndDocumentRecords } from './files';
+import { chatImageRecords, imageOperationRecords, imageTaskRecords } from './images';
 import { insiteMessageRecords, pushRecords } from './messages';
 import { mobileRecords } from './mobile';
 import { moderationRecords } from './moderation';
@@ -27,6 +36,10 @@ import { personaRecords, speechRecords } from './speech';
 import { storyRecords } from './stories';
 import { supportChatRecords } from './support-chat';
 import { userChatRecords } from './user-chats';
+import { interestRecords, userPersonaRecords } from './user-personas';
+import { userRegionRecords, userSettingRecords, userStateRecords } from './user-preferences';
+import { userAccountRecords, userProfileRecords, userReportAndThemeRecords } from './user-profile';
+import { blockRecords, followRecords, publicProfileRecords } from './user-relations';
 import { voiceRecords } from './voices';
 import {
   gemRecords,
@@ -55,6 +68,33 @@ const nodeRecords = {
   ...promptDetailRecords,
   ...promptEditingRecords,
   ...promptSettingsRecords,
+  ...promptCacheRecords,
+  ...authRecords,
+  ...emailSignInRecords,
+  ...userProfileRecords,
+  ...userAccountRecords,
+  ...userReportAndThemeRecords,
+  ...interestRecords,
+  ...userPersonaRecords,
+  ...publicProfileRecords,
+  ...followRecords,
+  ...blockRecords,
+  ...userSettingRecords,
+  ...userStateRecords,
+  ...userRegionRecords,
+  ...creatorFlowRecords,
+  ...creatorDraftRecords,
+  ...creatorMediaRecords,
+  ...contentFeedRecords,
+  ...contentActionRecords,
+  ...contentPostRecords,
+  ...contentSeriesRecords,
+  ...contentCommentRecords,
+  ...subjectCommentRecords,
+  ...commonCommentRecords,
+  ...imageTaskRecords,
+  ...imageOperationRecords,
+  ...chatImageRecords,
   // From in-site messages to activities
   ...insiteMessageRecords,
   ...pushRecords,
