@@ -10,10 +10,7 @@ export function PlayPauseGlyph({ playing, size = 38 }: { playing: boolean; size?
           <Rect x={14} y={4.5} width={4} height={15} rx={1.6} fill="white" />
         </>
       ) : (
-        <Path
-          d="M8.2 4.9c-.8-.5-1.8.1-1.8 1v12.2c0 .9 1 1.5 1.8 1l9.9-6.1c.7-.5.7-1.5 0-2z"
-          fill="white"
-        />
+        <Path d="M8.2 4.9c-.8-.5-1.8.1-1.8 1v12.2c0 .9 1 1.5 1.8 1l9.9-6.1c.7-.5.7-1.5 0-2z" fill="white" />
       )}
     </Svg>
   );

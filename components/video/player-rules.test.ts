@@ -91,9 +91,21 @@ describe('timeUpdateNotices', () => {
     ['before the duration is known', 5, 0, once, { progress: false, end: false, almostEnd: false }],
     ['mid-clip', 5, 60, once, { progress: true, end: false, almostEnd: false }],
     ['3 s before the end', 57, 60, once, { progress: true, end: false, almostEnd: true }],
-    ['already given', 57, 60, { ...once, almostEndGiven: true }, { progress: true, end: false, almostEnd: false }],
+    [
+      'already given',
+      57,
+      60,
+      { ...once, almostEndGiven: true },
+      { progress: true, end: false, almostEnd: false },
+    ],
     ['0.2 s before the end', 59.8, 60, once, { progress: true, end: true, almostEnd: true }],
-    ['at the end, looping', 60, 60, { ...once, shouldLoop: true }, { progress: true, end: false, almostEnd: true }],
+    [
+      'at the end, looping',
+      60,
+      60,
+      { ...once, shouldLoop: true },
+      { progress: true, end: false, almostEnd: true },
+    ],
     ['a 3.0 s clip never nears its end', 2.9, 3, once, { progress: true, end: true, almostEnd: false }],
     ['a 3.1 s clip does', 0.2, 3.1, once, { progress: true, end: false, almostEnd: true }],
   ])('%s', (_name, time, duration, flags, notices) => {

@@ -18,7 +18,11 @@ export function bottomSafeAreaOffset(isIOS: boolean): number {
  * Where `seekTo` lands: percent of the duration, but never closer to the end than `minRemaining`
  * (and never before 0). Null while the duration is unknown: such a request is dropped.
  */
-export function seekTarget(percent: number, duration: number, minRemaining = DEFAULT_MIN_REMAINING): number | null {
+export function seekTarget(
+  percent: number,
+  duration: number,
+  minRemaining = DEFAULT_MIN_REMAINING,
+): number | null {
   if (!(duration > 0)) return null;
   const target = (percent / 100) * duration;
   return duration - target < minRemaining ? Math.max(0, duration - minRemaining) : target;

@@ -10,11 +10,23 @@ describe('parseSRT', () => {
   });
 
   it.each([
-    ['a number without a timing line, then the real cue', '7\nnot a timing line\n2\n00:00:01,000 --> 00:00:02,000\nKept', [2]],
+    [
+      'a number without a timing line, then the real cue',
+      '7\nnot a timing line\n2\n00:00:01,000 --> 00:00:02,000\nKept',
+      [2],
+    ],
     ['a number line after a bare number is read again', '7\n8\n00:00:01,000 --> 00:00:02,000\nKept', [8]],
-    ['a cue without text is dropped', '1\n00:00:01,000 --> 00:00:02,000\n\n2\n00:00:03,000 --> 00:00:04,000\nB', [2]],
+    [
+      'a cue without text is dropped',
+      '1\n00:00:01,000 --> 00:00:02,000\n\n2\n00:00:03,000 --> 00:00:04,000\nB',
+      [2],
+    ],
     ['a number at the very end', 'x\n3', []],
-    ['numbers in any order, repeated', '5\n00:00:01,000 --> 00:00:02,000\nA\n\n5\n00:00:03,000 --> 00:00:04,000\nB', [5, 5]],
+    [
+      'numbers in any order, repeated',
+      '5\n00:00:01,000 --> 00:00:02,000\nA\n\n5\n00:00:03,000 --> 00:00:04,000\nB',
+      [5, 5],
+    ],
     ['text lines that are not numbers are skipped', 'junk\n\n1\n00:00:01,000 --> 00:00:02,000\nA', [1]],
   ])('%s', (_name, text, indexes) => {
     expect(parseSRT(text).cues.map((cue) => cue.index)).toEqual(indexes);
@@ -26,7 +38,8 @@ describe('parseSRT', () => {
   });
 
   it('reads a CRLF file like an LF file', () => {
-    const lf = '1\n00:00:00,200 --> 00:00:01,900\nNeon Alley\n\n2\n00:00:02,000 --> 00:00:03,800\nRain on Neon\nline two\n\n';
+    const lf =
+      '1\n00:00:00,200 --> 00:00:01,900\nNeon Alley\n\n2\n00:00:02,000 --> 00:00:03,800\nRain on Neon\nline two\n\n';
     expect(parseSRT(lf.replace(/\n/g, '\r\n'))).toEqual(parseSRT(lf));
     expect(parseSRT(lf.replace(/\n/g, '\r\n')).cues[1].text).toBe('Rain on Neon\nline two');
   });
@@ -47,7 +60,8 @@ describe('parseSRTTime', () => {
 });
 
 describe('findSubtitleAtTime', () => {
-  const file = '1\n00:00:01,000 --> 00:00:02,500\nHello\n\n2\n00:00:02,000 --> 00:00:04,000\nOverlap\n\n3\n00:00:01.000 --> 00:00:09,000\nNever\n';
+  const file =
+    '1\n00:00:01,000 --> 00:00:02,500\nHello\n\n2\n00:00:02,000 --> 00:00:04,000\nOverlap\n\n3\n00:00:01.000 --> 00:00:09,000\nNever\n';
   it.each([
     [0.99, null],
     [1, 'Hello'],

@@ -21,7 +21,10 @@ export function parseSRTTime(text: string): number {
   const [hours, minutes, seconds] = clock.split(':');
   if (millis === undefined || seconds === undefined) return NaN;
   return (
-    parseInt(hours, 10) * 3600 + parseInt(minutes, 10) * 60 + parseInt(seconds, 10) + parseInt(millis, 10) / 1000
+    parseInt(hours, 10) * 3600 +
+    parseInt(minutes, 10) * 60 +
+    parseInt(seconds, 10) +
+    parseInt(millis, 10) / 1000
   );
 }
 
@@ -41,7 +44,12 @@ export function parseSRT(text: string): SubtitleTrack {
     const textLines: string[] = [];
     while (at < lines.length && lines[at] !== '') textLines.push(lines[at++]);
     if (textLines.length === 0) continue;
-    cues.push({ index, startTime: parseSRTTime(start), endTime: parseSRTTime(end), text: textLines.join('\n') });
+    cues.push({
+      index,
+      startTime: parseSRTTime(start),
+      endTime: parseSRTTime(end),
+      text: textLines.join('\n'),
+    });
   }
   return { cues };
 }

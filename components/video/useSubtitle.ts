@@ -62,7 +62,12 @@ export function useSubtitle({ subtitleUrl, currentTime, isDragging }: UseSubtitl
   const error = failure && failure.url === url ? failure.error : null;
 
   // The cue follows the track and the time, except during a drag, when it stays as it was.
-  const [shown, setShown] = useState<Shown>({ track: null, time: currentTime, dragging: isDragging, cue: null });
+  const [shown, setShown] = useState<Shown>({
+    track: null,
+    time: currentTime,
+    dragging: isDragging,
+    cue: null,
+  });
   let cue = shown.cue;
   if (shown.track !== track || shown.time !== currentTime || shown.dragging !== isDragging) {
     if (!track) cue = null;

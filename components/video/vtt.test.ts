@@ -41,7 +41,14 @@ describe('parseVTTTime', () => {
 });
 
 describe('findCueAtTime', () => {
-  const cue = (startTime: number, endTime: number, x: number) => ({ startTime, endTime, x, y: 0, width: 90, height: 160 });
+  const cue = (startTime: number, endTime: number, x: number) => ({
+    startTime,
+    endTime,
+    x,
+    y: 0,
+    width: 90,
+    height: 160,
+  });
   const track: PreviewTrack = { cues: [cue(1, 2, 0), cue(3, 4, 90), cue(4, 5, 180)] };
   it.each([
     [0.5, null], // before the first cue
