@@ -88,6 +88,7 @@ const BAR_HEIGHT_MS = 150;
 const VIDEO_AREA_BOTTOM = 40;
 const SEEK_BAR_HEIGHT = 24;
 const BUTTON_SIZE = 58;
+const LABEL_WIDTH = 160;
 
 function releasePlayer(player: PlatformPlayer) {
   try {
@@ -456,7 +457,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         nativeControls={false}
         contentFit="cover"
         // Mounted while loading so the web player can load into it; the loading view covers it.
-        style={[StyleSheet.absoluteFill, isLoading && styles.hidden]}
+        style={[styles.surface, isLoading && styles.hidden]}
         testID={`${testID}-surface`}
       />
       {isLoading ? (
@@ -510,10 +511,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                   testID={`${testID}-preview-image`}
                 />
               </View>
-              <Text style={styles.previewLabel} numberOfLines={1} testID={`${testID}-preview-time`}>
-                {previewLabel}
-                <Text style={styles.previewTotal}>{` / ${formatTime(duration)}`}</Text>
-              </Text>
+              {/* Centred under the cell and allowed to be wider than it. */}
+              <View
+                style={[styles.previewLabelRow, { marginHorizontal: (previewCue.width - LABEL_WIDTH) / 2 }]}
+              >
+                <Text style={styles.previewLabel} numberOfLines={1} testID={`${testID}-preview-time`}>
+                  {previewLabel}
+                  <Text style={styles.previewTotal}>{` / ${formatTime(duration)}`}</Text>
+                </Text>
+              </View>
             </View>
           ) : (
             <View style={styles.pill}>
@@ -545,6 +551,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
+  // A web <video> is not stretched by its four edges: it needs its size.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   videoArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: VIDEO_AREA_BOTTOM },
@@ -576,6 +584,7 @@ const styles = StyleSheet.create({
   bottomGroup: { position: 'absolute', top: 0, bottom: 0, left: 18, right: 18, zIndex: 10 },
   preview: { position: 'absolute', left: 0 },
   previewFrame: { borderRadius: 8, overflow: 'hidden' },
+  previewLabelRow: { width: LABEL_WIDTH, alignItems: 'center' },
   previewLabel: { marginTop: 4, color: AppColors.white, fontSize: 12, fontWeight: '700' },
   previewTotal: { color: AppColors.whiteOpacity60 },
   pill: {
