@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VideoPlayer } from '@/components/video/VideoPlayer';
@@ -65,12 +65,17 @@ export function VideoPlayerStory() {
           />
         </View>
         <View style={styles.second} testID="story-video-second">
-          <VideoPlayer clipId={SECOND_CLIP} {...media(SECOND_CLIP, 0)} testID="story-player-2" />
+          <SecondPlayer />
         </View>
       </View>
     </View>
   );
 }
+
+// Kept out of the first player's re-renders, as a neighbouring feeds page would be.
+const SecondPlayer = memo(function SecondPlayer() {
+  return <VideoPlayer clipId={SECOND_CLIP} {...media(SECOND_CLIP, 0)} testID="story-player-2" />;
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

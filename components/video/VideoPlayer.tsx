@@ -20,6 +20,7 @@ import { translateText } from '@/locales';
 import { isIOS } from '@/services/device';
 import { setActiveVideoClipId, useIsActiveClip } from '@/stores/useVideoStore';
 
+import { createPlayerClock } from './clock';
 import { ImageClip } from './ImageClip';
 import {
   bottomSafeAreaOffset,
@@ -34,8 +35,8 @@ import {
 } from './player-rules';
 import { PlayPauseGlyph } from './PlayPauseGlyph';
 import { prefetchSprite } from './sprite-source';
+import { SubtitleLine } from './SubtitleLine';
 import { loadVTT } from './track-loader';
-import { useSubtitle } from './useSubtitle';
 import { findCueAtTime, type PreviewCue, type PreviewTrack } from './vtt';
 
 /** Extra bottom offset of the seek bar and preview (and of the clip screen's info card and control bar). */
@@ -133,7 +134,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   // Set once: a new address later keeps the old picture until it is ready, without the loading view.
   const [isLoading, setIsLoading] = useState(true);
   const [duration, setDuration] = useState(0);
-  const [currentTime, setCurrentTime] = useState(0);
+  const clock = useMemo(createPlayerClock, []);
   const [isDragging, setIsDragging] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
   const [previewTime, setPreviewTime] = useState(0);
@@ -163,7 +164,16 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const halfWidth = thumbnailHalfWidth(previewCue);
   const halfWidthShared = useSharedValue(halfWidth);
 
-  const { currentSubtitle } = useSubtitle({ subtitleUrl, currentTime, isDragging });
+  // The fill follows the time, at once and without animation, while the duration is known and no drag
+  // is under way: so it moves in the 0.1-s steps of the time updates.
+  const followTime = useEvent(() => {
+    const total = knownDuration.current;
+    if (total > 0 && !dragging.current) progressWidth.value = (clock.get() / total) * 100;
+  });
+  const setTime = useEvent((time: number) => {
+    clock.set(time);
+    followTime();
+  });
 
   const onStatus = useEvent((status: string, error?: { message: string }, first = false) => {
     if (status === 'readyToPlay') {
@@ -179,6 +189,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       knownDuration.current = player.duration;
       setDuration(player.duration);
       durationShared.value = player.duration;
+      followTime();
     } else if (status === 'error' && error) {
       props.onPlayError?.(error.message);
     }
@@ -186,7 +197,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   const onTime = useEvent((time: number) => {
     if (dragging.current) return;
-    setCurrentTime(time);
+    setTime(time);
     const live = player.duration;
     const notices = timeUpdateNotices(time, live, { shouldLoop, almostEndGiven: almostEndGiven.current });
     if (notices.progress) props.onProgressUpdate?.(time, live);
@@ -223,10 +234,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     }
     setShowPlayButton(false);
   }, [player, isActive]);
-
-  useEffect(() => {
-    if (duration > 0 && !isDragging) progressWidth.value = (currentTime / duration) * 100;
-  }, [currentTime, duration, isDragging, progressWidth]);
 
   useEffect(() => {
     progressOpacity.value = withTiming(showProgressHandler ? 1 : 0, { duration: FADE_MS });
@@ -305,7 +312,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     setIsDragging(false);
     try {
       player.currentTime = time;
-      setCurrentTime(time);
+      setTime(time);
     } catch (error) {
       console.warn('Failed to set currentTime:', error);
     }
@@ -422,7 +429,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       if (target === null) return;
       try {
         player.currentTime = target;
-        setCurrentTime(target);
+        setTime(target);
       } catch (error) {
         console.warn('Failed to seek:', error);
       }
@@ -437,7 +444,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     width: `${progressWidth.value}%`,
   }));
   const buttonStyle = useAnimatedStyle(() => ({ opacity: playButtonOpacity.value }));
-  const subtitleStyle = useAnimatedStyle(() => ({ opacity: subtitleOpacity.value }));
   const previewStyle = useAnimatedStyle(() => ({
     opacity: thumbnailOpacity.value,
     transform: [{ translateX: thumbnailPosition.value - halfWidthShared.value }],
@@ -484,14 +490,13 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         </Pressable>
       </Animated.View>
 
-      {currentSubtitle ? (
-        <Animated.View style={[styles.subtitle, subtitleStyle]} pointerEvents="none">
-          {/* Plain text: cue markup is shown as written, never read. */}
-          <Text style={styles.subtitleText} testID={`${testID}-subtitle`}>
-            {currentSubtitle.text}
-          </Text>
-        </Animated.View>
-      ) : null}
+      <SubtitleLine
+        subtitleUrl={subtitleUrl}
+        clock={clock}
+        isDragging={isDragging}
+        opacity={subtitleOpacity}
+        testID={`${testID}-subtitle`}
+      />
 
       <View style={styles.bottomGroup} pointerEvents="box-none">
         <Animated.View
@@ -569,17 +574,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  subtitle: { position: 'absolute', left: 24, right: 24, bottom: 250, zIndex: 5 },
-  subtitleText: {
-    color: AppColors.white,
-    fontSize: 18,
-    fontWeight: '700',
-    lineHeight: 27,
-    textAlign: 'center',
-    textShadowColor: AppColors.black,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 0,
   },
   bottomGroup: { position: 'absolute', top: 0, bottom: 0, left: 18, right: 18, zIndex: 10 },
   preview: { position: 'absolute', left: 0 },
