@@ -143,6 +143,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     null,
   );
   const [showPlayButton, setShowPlayButton] = useState(false);
+  // The button's blur and the preview are drawn from their first use on, not at mount: both stand at
+  // opacity 0 until then, and a first frame should not wait for them.
+  const [buttonShown, setButtonShown] = useState(false);
+  if (showPlayButton && !buttonShown) setButtonShown(true);
+  const [previewUsed, setPreviewUsed] = useState(false);
   // Read by the platform player's listeners, which must not wait for a render.
   const dragging = useRef(false);
   const almostEndGiven = useRef(false);
@@ -299,6 +304,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const beginDrag = useEvent(() => {
     dragging.current = true;
     setIsDragging(true);
+    setPreviewUsed(true);
     props.onDraggingStart?.();
   });
 
@@ -485,7 +491,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
           accessibilityState={{ checked: isPlaying }}
           testID={`${testID}-button`}
         >
-          <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+          {buttonShown ? <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} /> : null}
           <PlayPauseGlyph playing={isPlaying} />
         </Pressable>
       </Animated.View>
@@ -504,7 +510,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
           pointerEvents="none"
           testID={`${testID}-preview`}
         >
-          {previewCue && spriteUri ? (
+          {!previewUsed ? null : previewCue && spriteUri ? (
             <View style={{ width: previewCue.width, alignItems: 'center' }}>
               <View style={styles.previewFrame}>
                 <ImageClip
