@@ -111,6 +111,13 @@ test('dragging on the orchard clip shows its preview cell and seeks once, at rel
     await page.getByTestId('story-video-switch').waitFor({ timeout: 30000 });
     await page.getByTestId('story-video-switch').click();
     await waitForClip(page, 'or-1');
+    // The preview track and sprite load beside the clip; on a busy machine they can come after it.
+    await page.waitForFunction(() =>
+      ['/media/or-1.vtt', '/media/or-1-sprite.jpg'].every((file) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(file)),
+      ),
+    );
+    await page.waitForTimeout(200);
     await page.evaluate(() => {
       const video = document.querySelector('[data-testid="story-video-first"] video') as HTMLVideoElement;
       (window as unknown as { seeks: number[] }).seeks = [];
