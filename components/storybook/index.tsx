@@ -7,6 +7,7 @@ import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { LanguageSwitchStory } from './LanguageSwitchStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
+import { VideoPlayerStory } from './VideoPlayerStory';
 import {
   BillsBenchList,
   BillsFlatBenchList,
@@ -17,6 +18,7 @@ import {
 const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bottom-sheet': { title: 'Bottom sheet', Component: BottomSheetStory },
   'pull-to-refresh': { title: 'Pull to refresh', Component: PullToRefreshStory },
+  'video-player': { title: 'Video player', Component: VideoPlayerStory },
   'bench-flash': { title: '1000 rows', Component: FlashBenchList },
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
   'language-switch': { title: 'Language switch', Component: LanguageSwitchStory },
