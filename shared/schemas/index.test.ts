@@ -17,9 +17,9 @@ describe('the shared schema entry', () => {
   });
 
   it('passes on the modules’ own objects', () => {
+    const surface = new Map<string, unknown>(Object.entries(entry));
     for (const module of [models, payloads, queues, events]) {
-      for (const [name, value] of Object.entries(module))
-        expect(entry[name as keyof typeof entry]).toBe(value);
+      for (const [name, value] of Object.entries(module)) expect(surface.get(name)).toBe(value);
     }
     expect(entry.ModelName).toBe(payloads.ModelName);
   });
