@@ -105,6 +105,8 @@ describe('links', () => {
     ['a data address', { ...link, url: 'data:text/html,hi' }, false],
     ['an address with blanks around it', { ...link, url: ' https://x.test/a ' }, true],
     ['no icon', { ...link, iconUrl: undefined }, false],
+    ['a name that is no text', { ...link, name: 5 }, false],
+    ['no address', { ...link, url: undefined }, false],
   ])('a link request with %s passes: %p', (_, value, ok) => {
     expect(passes(UserLinkRequestSchema, value)).toBe(ok);
   });
