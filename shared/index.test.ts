@@ -17,8 +17,7 @@ describe('the common library entry', () => {
     expect(entry.sleep).toBe(sleepModule.sleep);
     expect(entry.S3BucketNameHolder).toBe(s3.S3BucketNameHolder);
     expect(entry.transImageURL).toBe(transImage.transImageURL);
-    // 111 members of the helper modules, less the draft prompt's two, which come with the chat-model table.
-    expect(names.filter((n) => n !== 'statsig')).toHaveLength(109);
+    expect(names.filter((n) => n !== 'statsig')).toHaveLength(111);
   });
 
   it('loads no schema, database or Node module, and touches no page object at load', () => {
@@ -34,5 +33,16 @@ describe('the common library entry', () => {
     }
     const index = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
     expect(index).not.toMatch(/schemas|database/);
+  });
+
+  it('loads no validation library: the draft prompt’s chat-model table is a plain constant', () => {
+    jest.isolateModules(() => {
+      jest.doMock('zod', () => {
+        throw new Error('zod was loaded');
+      });
+      const isolated = require('.') as typeof entry;
+      expect(isolated.DRAFT_PROMPT.model).toBe('Quil-Lite');
+      jest.dontMock('zod');
+    });
   });
 });

@@ -64,6 +64,7 @@ export {
 } from './constants/file';
 export { MODEL_PRESETS, MODEL_PRESETS_BK } from './constants/presets';
 export { BASE_PROMPT_CATEGORY_DATA } from './constants/prompt-categories';
+export { DRAFT_PROMPT_ID, DRAFT_PROMPT } from './constants/draft-prompt';
 export {
   S3BucketNameHolder,
   S3_WEST_1_DOMAIN_SUFFIX,

@@ -9,7 +9,9 @@ import {
   promptHistoryFields,
   promptViewFields,
 } from './prompt-shapes';
-import { MODEL_NAMES, PROMPT_LANGUAGE_CODES, TRANSACTION_TYPES } from './shared-tables';
+import { PromptLanguageCode, TransactionType } from '../../shared/database/main';
+import { ModelName } from '../../shared/schemas/payloads/model-names';
+import { MODEL_NAMES, OWN_MODEL_NAMES, PROMPT_LANGUAGE_CODES, TRANSACTION_TYPES } from './shared-tables';
 
 const keys = (schema: z.ZodType) => Object.keys((schema as z.ZodObject).shape);
 
@@ -239,5 +241,13 @@ describe('value lists', () => {
     expect(TRANSACTION_TYPES[23]).toBe('CHAT_CHRONOS_HERMES');
     expect(PROMPT_LANGUAGE_CODES).toHaveLength(70);
     expect(PROMPT_LANGUAGE_CODES.at(-1)).toBe('undefined');
+  });
+
+  it('give the same values as the shared tables and the database', () => {
+    expect(MODEL_NAMES).toEqual(Object.values(ModelName));
+    expect(MODEL_NAMES.slice(38, 45)).toEqual(OWN_MODEL_NAMES);
+    expect(OWN_MODEL_NAMES[0]).toBe('Quil-Lite');
+    expect(TRANSACTION_TYPES).toEqual(Object.values(TransactionType));
+    expect(PROMPT_LANGUAGE_CODES).toEqual(Object.values(PromptLanguageCode));
   });
 });

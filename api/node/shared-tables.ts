@@ -1,107 +1,17 @@
-// Value lists of the maker's database enumerations and chat-model table that node records accept. They
-// stand here until the shared library offers them; each list keeps the enumeration's own order.
-
-const own = ['Lite', 'Plus', 'Pro', 'Max', 'Ultra', 'Mini', 'Nova'] as const;
+// Value lists of the maker's database enumerations and chat-model table that node records accept, each in
+// the enumeration's own order. The chat-model lists come from the shared tables (plain constants, no
+// schema); the enumerations stand here so that the catalogue does not load the database modules.
+import { OWN_CHAT_MODEL_IDS, OWN_CHAT_TRANSACTION_TYPES } from '../../shared/constants/own-models';
+import { MODEL_NAME_VALUES, PARVIO_MODEL_IDS } from '../../shared/schemas/payloads/model-names';
 
 /** The chat-model identifiers of the prompt records (77, in table order). */
-export const MODEL_NAMES = [
-  'gpt-4o-mini',
-  'gpt-4o',
-  'gpt-4',
-  'gpt-4-turbo',
-  'gpt-3.5-turbo',
-  'gpt-3.5-long',
-  'claude-v1',
-  'claude-instant',
-  'claude-v2',
-  'claude-3.5-sonnet',
-  'claude-3.5-sonnet-only-jailbreak',
-  'claude-3.5-sonnet-32k',
-  'llama2-13b',
-  'llama3-18b',
-  'llama3-18b-8k',
-  'darkidol/llama-3-1-8b-valina',
-  'darkidol/llama-3-1-8b-cache',
-  'higgs-llama-3-70b-240629-v2',
-  'higgs-llama-3-70b-240629-v2-32k',
-  'mistral-nemo-base-2407',
-  'magnum-12b-v2',
-  'magnum-32b-v2',
-  'google-palm-2',
-  'google-gemini',
-  'pygmalion-13b',
-  'gpt-3.5-turbo-16k',
-  'mythalion-13b',
-  'chronos-hermes-13b',
-  'Mixtral-8x7B',
-  'Dolphin-2.6-8x7B',
-  'MythoMax-13B',
-  'Lepton-MythoMax-13B',
-  'OpenRouter-Mixtral-8x7B',
-  'OpenRouter-Dolphin-2.6-8x7B',
-  'OpenRouter-Sonnet-35',
-  'OpenRouter-Sonnet-35-32K',
-  'OpenRouter-Claude-3.5-Sonnet-32K-Short-Prompt',
-  'OpenRouter-Sonnet-35-Beta',
-  ...own.map((name) => `Quil-${name}` as const),
-  'deepseek-chat',
-  'nemomix-v4',
-  'llama-3.1-70b',
-  'gemini-flash-1.5',
-  'gemma-2-9b',
-  'cohere/command-r-08-2024',
-  'sao10k/l3-euryale-70b',
-  'sao10k/l3-euryale-70b-simple-prompt',
-  'sao10k/l3-euryale-70b-lepton',
-  'microsoft/wizardlm-2-8x22b',
-  'microsoft/wizardlm-2-8x22b-bf16',
-  'sao10k/l3-stheno-8b',
-  'mn-starcannon-13b',
-  'mn-starcannon-13b-vllm',
-  'mn-starcannon-13b-nomom',
-  'mn-starcannon-13b-vllm-100-output',
-  'mn-starcannon-13b-vllm-sonnet-one-shot',
-  'mn-starcannon-13b-vllm-special-shot',
-  'mn-starcannon-13b-vllm-5k',
-  'mn-starcannon-13b-vllm-5k-50-percent-sonnet',
-  'mn-starcannon-13b-vllm-50-percent-sonnet',
-  'mn-starcannon-13b-v3',
-  'claude-3.5-sonnet-provider-2',
-  'claude-3.5-sonnet-provider-3',
-  'sao10k/l3-8b-lunaris-1',
-  'sao10k/l3-8b-lunaris-4090',
-  'sao10k/l3-8b-lunaris-nomom',
-  'rocinante-12b',
-  'Thinking-test-lite',
-  'Thinking-test-pro',
-  'Long-text-test-pro',
-  'Long-text-test-lite',
-] as const;
+export const MODEL_NAMES = MODEL_NAME_VALUES;
 
 /** The maker's own seven models (rows 39 to 45 of the model table). */
-export const OWN_MODEL_NAMES = MODEL_NAMES.slice(38, 45);
+export const OWN_MODEL_NAMES = OWN_CHAT_MODEL_IDS;
 
 /** The sibling product's eighteen chat models, in their table order; the second is the first, short. */
-export const SIBLING_MODEL_NAMES = [
-  'PARVIO_CORE',
-  'PARVIO_CORE_SHORT',
-  'PARVIO_ROMANCE',
-  'PARVIO_ADVENTURE',
-  'PARVIO_DRAMA',
-  'PARVIO_COMEDY',
-  'PARVIO_FANTASY',
-  'PARVIO_MYSTERY',
-  'PARVIO_HORROR',
-  'PARVIO_SCIFI',
-  'PARVIO_SLICE',
-  'PARVIO_ANIME',
-  'PARVIO_ROLEPLAY',
-  'PARVIO_STORY',
-  'PARVIO_COMPANION',
-  'PARVIO_FLASH',
-  'PARVIO_DEEP',
-  'PARVIO_LONG',
-] as const;
+export const SIBLING_MODEL_NAMES = PARVIO_MODEL_IDS;
 
 /** `TransactionType`: the kinds of credit transaction (61). */
 export const TRANSACTION_TYPES = [
@@ -115,7 +25,7 @@ export const TRANSACTION_TYPES = [
   'CHAT_ESSENTIAL',
   'CHAT_ENHANCED',
   'CHAT_ELITE',
-  ...own.slice(0, 6).map((name) => `CHAT_${name.toUpperCase()}` as const),
+  ...OWN_CHAT_TRANSACTION_TYPES,
   'CREDIT_PURCHASE',
   'CREDIT_SUBSCRIPTION',
   'CHAT_CLAUDE',

@@ -20,7 +20,7 @@ describe('rendering the database modules', () => {
   it('renders a module for a sound table, expanding the references', () => {
     const user = renderModule('user', table());
     expect(user).toContain("Languages: nameList('en undefined')");
-    expect(user).toContain("Kind: nameList('CHAT_SPROUT CHAT_SAPLING ");
+    expect(user).toContain("Kind: nameList('CHAT_LITE CHAT_PLUS ");
     expect(user).toContain('export const GammaScalarFieldEnum = Database.GammaScalarFieldEnum;');
   });
 

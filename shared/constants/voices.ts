@@ -1,5 +1,6 @@
 import { deepFreeze } from '../utils/freeze';
 import { CDN_DOMAIN } from './s3';
+import type { TtsVoice, TtsVoiceLabels } from '../schemas/payloads/voices';
 import { VOICE_PREVIEW_BASE_URL } from './hosts';
 
 export enum TTSProvider {
@@ -7,37 +8,13 @@ export enum TTSProvider {
   ELEVEN_LABS = 'ELEVEN_LABS',
 }
 
-export type VoiceLabels = Record<string, string>;
+/** A voice as the provider lists it. */
+export type VoiceRecord = TtsVoice;
 
-export type VoiceRecord = {
-  voice_id: string;
-  name: string;
-  samples: null;
-  category: string;
-  fine_tuning: {
-    language: null;
-    is_allowed_to_fine_tune: boolean;
-    fine_tuning_requested: boolean;
-    finetuning_state: string;
-    verification_attempts: null;
-    verification_failures: string[];
-    verification_attempts_count: number;
-    slice_ids: null;
-    manual_verification: null;
-    manual_verification_requested: boolean;
-  };
-  labels: VoiceLabels;
-  description: null;
-  preview_url: string;
-  available_for_tiers: string[];
-  settings: null;
-  sharing: null;
-  high_quality_base_model_ids: string[];
-};
-
+/** A voice the library offers, with its picture. */
 export type OfferedVoice = VoiceRecord & { image_url: string };
 
-function premade(voiceId: string, name: string, labels: VoiceLabels, multilingual: boolean): VoiceRecord {
+function premade(voiceId: string, name: string, labels: TtsVoiceLabels, multilingual: boolean): VoiceRecord {
   return {
     voice_id: voiceId,
     name,

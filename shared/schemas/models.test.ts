@@ -155,7 +155,7 @@ describe('field types', () => {
     ['PromptWelcomeVideo', 'subtitles', [{ a: [1, 'x', { b: true }] }], [null, [null], { a: null }]],
     ['UserReport', 'metaData', ['{"a":1}'], [{ a: 1 }]],
     ['UserChat', 'metaData', [{ a: 1 }], [null]],
-    ['CreditTransaction', 'type', ['CHAT_SPROUT', 'RENEWAL_SUBSCRIPTION'], ['CHAT_WILLOW', 'chat_sprout']],
+    ['CreditTransaction', 'type', ['CHAT_LITE', 'RENEWAL_SUBSCRIPTION'], ['CHAT_NOVA', 'chat_lite']],
   ];
   const rows = cases.flatMap(([name, field, good, bad]) => [
     ...good.map((value) => [name, field, value, true] as const),
