@@ -33,6 +33,8 @@ if (isDev && Platform.OS === 'web' && typeof window !== 'undefined') {
   (window as unknown as { __forklingsDevProbe?: unknown }).__forklingsDevProbe = {
     queryClient,
     forklingsApi,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use, as the settings screen would
+    signOut: () => (require('./auth') as typeof import('./auth')).authClient.signOut(),
   };
 }
 
