@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FailureRule } from '../dev/context';
 import { startStandIn, type StandIn } from '../dev/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -51,13 +52,17 @@ export type AppSession = {
  * Starts a stand-in serving the web build on a free port and opens it in headless Chromium at phone size.
  * `dev` serves the development build, whose storybook route shows the component catalogue.
  */
-export async function openApp(options: { path?: string; dev?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; dev?: boolean; failures?: FailureRule[] } = {},
+): Promise<AppSession> {
   const distDir = options.dev
     ? process.env.FORKLINGS_DIST_DEV || path.join(ROOT, 'dist-dev')
     : process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
   // Before any stand-in starts, so a missing browser stops the test at once and leaves nothing running.
   const executablePath = findChromium();
   const standIn = await startStandIn({ port: 0, distDir, quiet: true });
+  // Failures that must be in place before the page asks anything (the splash's session check).
+  standIn.ctx.failures.push(...(options.failures ?? []));
   let browser: Browser;
   try {
     browser = await chromium.launch({
