@@ -6,6 +6,8 @@ import type { StandInContext } from './context';
  * Routes under /__test__/ that tests use to steer and read the stand-in. The one-time codes the sign-in
  * service "sends" are readable here and nowhere else.
  */
+const readJson = express.json({ limit: '1mb' });
+
 export function registerTestControl(app: Express, ctx: StandInContext): void {
   const control = express.Router();
   control.use(express.json());
@@ -66,8 +68,11 @@ export function registerTestControl(app: Express, ctx: StandInContext): void {
       if (rule.text !== undefined) res.type(rule.contentType ?? 'text/plain').send(rule.text);
       else res.json(rule.body ?? { data: `Injected failure ${rule.status}` });
     };
-    if (!rule.delayMs) return answer();
-    const timer = setTimeout(answer, rule.delayMs);
-    res.on('close', () => clearTimeout(timer));
+    // The body is read (and so logged) as the real route would; a body that is not JSON is left alone.
+    readJson(req, res, () => {
+      if (!rule.delayMs) return answer();
+      const timer = setTimeout(answer, rule.delayMs);
+      res.on('close', () => clearTimeout(timer));
+    });
   });
 }

@@ -147,6 +147,10 @@ test('after e-mail sign-in, back never shows a sign-in screen; signed in, /login
     await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
     await page.getByTestId('screen-BrowseScreen').waitFor();
     assert.equal(await visibleSignInScreen(page), null);
+    // Each tab is named by its title for assistive technology.
+    for (const title of ['Browse', 'Library', 'Recharge', 'Profile']) {
+      assert.equal(await page.getByRole('tab', { name: title, exact: true }).count(), 1, title);
+    }
 
     // A cold start at a deep address checks the session, claims the check-in once and lands there.
     const claimed = checkins(app).length;
@@ -179,6 +183,16 @@ test('signed out, deep addresses go through the splash to the welcome screen', a
       assert.equal(await page.getByTestId('tab-browse').count(), 0, `${address} showed the tabs`);
     }
     await app.screenshot('session-signed-out-deep-link');
+
+    // The legal pages are links that the keyboard reaches.
+    const terms = page.getByRole('link', { name: 'Terms & Conditions' });
+    assert.equal(await terms.getAttribute('target'), '_blank');
+    let reached = false;
+    for (let presses = 0; presses < 15 && !reached; presses++) {
+      await page.keyboard.press('Tab');
+      reached = await terms.evaluate((link) => link === document.activeElement);
+    }
+    assert.ok(reached, 'Tab never reached the terms link');
 
     // A sign-in screen opened by its address has nothing to go back to: its back arrow goes to welcome.
     await page.goto(`${app.url}/email-login`);
