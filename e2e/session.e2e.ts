@@ -125,7 +125,8 @@ test('account A signs out and B signs in: B sees only its own balance and saved 
     await page.waitForTimeout(1500);
     const sessionsAfter = await analyticsSessionIds(app);
     const sessionsOfB = [...sessionsAfter].filter((id) => !sessionsOfA.has(id));
-    if (sessionsOfA.size > 0) assert.ok(sessionsOfB.length > 0, 'B reused the analytics session of A');
+    assert.ok(sessionsOfA.size > 0, 'A sent analytics events');
+    assert.ok(sessionsOfB.length > 0, 'B reused the analytics session of A');
     await app.screenshot('session-account-b');
   } finally {
     await app.close();
