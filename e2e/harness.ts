@@ -4,14 +4,26 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FailureRule } from '../dev/context';
 import { startStandIn, type StandIn } from '../dev/server';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
+const MISSING_CHROMIUM = 'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
+
 /** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
 export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    try {
+      fs.accessSync(process.env.CHROMIUM_PATH, fs.constants.X_OK);
+      return process.env.CHROMIUM_PATH;
+    } catch {
+      throw new Error(
+        `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable. ${MISSING_CHROMIUM}`,
+      );
+    }
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -19,7 +31,7 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(MISSING_CHROMIUM);
 }
 
 export type AppSession = {
@@ -42,24 +54,34 @@ export type AppSession = {
  * the browser's language (the device locale the app's "system" choice follows).
  */
 export async function openApp(
-  options: { path?: string; dev?: boolean; locale?: string } = {},
+  options: { path?: string; dev?: boolean; locale?: string; failures?: FailureRule[] } = {},
 ): Promise<AppSession> {
   const distDir = options.dev
     ? process.env.FORKLINGS_DIST_DEV || path.join(ROOT, 'dist-dev')
     : process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
+  // Before any stand-in starts, so a missing browser stops the test at once and leaves nothing running.
+  const executablePath = findChromium();
   const standIn = await startStandIn({ port: 0, distDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  // Failures that must be in place before the page asks anything (the splash's session check).
+  standIn.ctx.failures.push(...(options.failures ?? []));
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -93,4 +115,31 @@ export async function openApp(
       await standIn.close();
     },
   };
+}
+
+/** The last one-time code the stand-in "sent" to an address. */
+export async function lastCode(app: AppSession, to: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    // The sign-in service keeps addresses in lower case.
+    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to.toLowerCase() === to.toLowerCase()).at(-1);
+    if (entry) return entry.code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was sent to ${to}`);
+}
+
+/** Signs in through the welcome, e-mail and code screens; ends on browse with the check-in popup closed. */
+export async function signInByEmail(app: AppSession, email: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('send-code-button').click();
+  await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+  const code = await lastCode(app, email);
+  await page.getByTestId('otp-box-0').click();
+  for (const digit of code) await page.keyboard.type(digit);
+  await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
+  await page.getByTestId('checkin-got-it').click({ timeout: 10000 });
+  await page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
 }

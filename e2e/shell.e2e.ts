@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { loadWatched } from './console-rules';
-import { openApp } from './harness';
+import { openApp, signInByEmail } from './harness';
 
 const TABS = ['browse', 'library', 'recharge', 'profile'];
 
 test('the app starts dark with the tab bar reachable and no unexpected start-up failure', async () => {
-  const app = await openApp({ path: '/browse' });
+  const app = await openApp();
   try {
     const { page } = app;
+    // The tabs are for a signed-in viewer; then a fresh start at the tab's address.
+    await signInByEmail(app, 'shell@example.com');
     const problems = await loadWatched(app, '/browse');
     await page.getByTestId('tab-browse').waitFor({ timeout: 15000 });
 

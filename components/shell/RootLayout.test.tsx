@@ -1,7 +1,10 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
 
+import { useGoBack } from '@/hooks/useGoBack';
 import RootLayout from '@/routes/_layout';
+import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
 
 // A shipped build.
 jest.mock('@/services/device', () => ({
@@ -16,12 +19,25 @@ jest.mock('expo-video', () => ({
   setVideoCacheSizeAsync: jest.fn(async () => {}),
 }));
 
+function BackButton({ label }: { label: string }) {
+  const goBack = useGoBack();
+  return (
+    <Pressable onPress={goBack}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
 const routes = {
   _layout: RootLayout,
   index: () => <Text>first screen</Text>,
   storybook: () => <Text>storybook screen</Text>,
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(auth)/login': () => <Text>login</Text>,
+  '(auth)/email-login': () => <BackButton label="e-mail screen" />,
+  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/browse': () => <Text>tabs</Text>,
+  settings: () => <BackButton label="settings screen" />,
 };
 
 describe('RootLayout', () => {
@@ -39,5 +55,51 @@ describe('RootLayout', () => {
   it('in a production build, /storybook reaches no screen', () => {
     renderRouter(routes, { initialUrl: '/storybook' });
     expect(screen.queryByText('storybook screen')).toBeNull();
+  });
+});
+
+describe('route guards', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resetSessionOwnerForTests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // The first screen is the splash: it checks the session and goes on from there.
+  it.each`
+    state          | address           | shown
+    ${'unchecked'} | ${'/browse'}      | ${'first screen'}
+    ${'unchecked'} | ${'/login'}       | ${'first screen'}
+    ${'signedOut'} | ${'/browse'}      | ${'first screen'}
+    ${'signedOut'} | ${'/settings'}    | ${'first screen'}
+    ${'signedOut'} | ${'/login'}       | ${'login'}
+    ${'signedIn'}  | ${'/login'}       | ${'first screen'}
+    ${'signedIn'}  | ${'/email-login'} | ${'first screen'}
+    ${'signedIn'}  | ${'/browse'}      | ${'tabs'}
+    ${'signedIn'}  | ${'/settings'}    | ${'settings screen'}
+  `('$state, $address shows the $shown', ({ state, address, shown }) => {
+    if (state !== 'unchecked') setSignedInUser(state === 'signedIn' ? 'user-a' : null);
+    renderRouter(routes, { initialUrl: address });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('signing out leaves a signed-in screen', () => {
+    setSignedInUser('user-a');
+    renderRouter(routes, { initialUrl: '/settings' });
+    expect(screen.getByText('settings screen')).toBeOnTheScreen();
+    act(() => void setSignedInUser(null));
+    expect(screen.queryByText('settings screen')).toBeNull();
+  });
+
+  it.each`
+    state          | address           | from                 | to
+    ${'signedOut'} | ${'/email-login'} | ${'e-mail screen'}   | ${'login'}
+    ${'signedIn'}  | ${'/settings'}    | ${'settings screen'} | ${'tabs'}
+  `('back with nothing to go back to goes from the $from to $to', ({ state, address, from, to }) => {
+    setSignedInUser(state === 'signedIn' ? 'user-a' : null);
+    renderRouter(routes, { initialUrl: address });
+    fireEvent.press(screen.getByText(from));
+    expect(screen.getByText(to)).toBeOnTheScreen();
   });
 });
