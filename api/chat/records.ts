@@ -52,9 +52,8 @@ export const chatBodyTable = [
 ] as const satisfies readonly Row[];
 
 type Table = typeof chatBodyTable;
-type Column<B extends ChatBody> = {
-  [K in keyof typeof chatBodies]: (typeof chatBodies)[K] extends B ? K : never;
-}[number];
+type IndexOf<T extends readonly unknown[], V> = { [K in keyof T]: T[K] extends V ? K : never }[number];
+type Column<B extends ChatBody> = IndexOf<typeof chatBodies, B>;
 type MarkOf<R extends Row, B extends ChatBody> = R[2][Column<B> & keyof R[2]];
 type BodyShape<B extends ChatBody> = {
   -readonly [R in Table[number] as MarkOf<R, B> extends '-' ? never : R[0]]: MarkOf<R, B> extends 'O'
