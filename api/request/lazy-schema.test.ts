@@ -1,6 +1,10 @@
+import { types } from 'node:util';
+
 import { z } from 'zod';
 
 import { lazySchema } from './lazy-schema';
+
+const { isProxy } = types;
 
 describe('lazySchema', () => {
   it('builds only at the first use and serves later uses from that build', () => {
@@ -27,10 +31,10 @@ describe('lazySchema', () => {
 });
 
 describe('loading the client module', () => {
-  it('builds no schema, and a record builds its own on first use only', () => {
+  it("builds exactly the worker's 48 schemas and no other, and a record builds its own on first use only", () => {
     jest.isolateModules(() => {
-      // Count every schema factory call (z.object, z.string, ...) made while the module loads, so an
-      // eager schema anywhere in a catalogue shows, not only the lazy ones.
+      // Count every schema factory call (z.object, z.string, ...), so an eager schema anywhere in a
+      // catalogue shows, not only the lazy ones.
       let factoryCalls = 0;
       jest.doMock('zod', () => {
         const actual = jest.requireActual<typeof import('zod')>('zod');
@@ -50,14 +54,42 @@ describe('loading the client module', () => {
         return { ...actual, z: counted };
       });
       const { lazySchemasBuilt } = require('./lazy-schema') as typeof import('./lazy-schema');
-      const { forklingsApi } = require('../client') as typeof import('../client');
-      expect(factoryCalls).toBe(0);
+      const client = require('../client') as typeof import('../client');
+      const { buildUserchatWorkerService } = require('../userchat') as typeof import('../userchat');
+      const atLoad = factoryCalls;
       expect(lazySchemasBuilt()).toBe(0);
-      forklingsApi.getWallet.responseSchema.safeParse({});
-      forklingsApi.getWallet.responseSchema.safeParse({});
+
+      // The worker's schemas are built ones, not lazy stand-ins: four per record.
+      const workerSchemas = Object.entries(client.userchatWorkerService)
+        .filter(([alias]) => alias !== 'httpClient')
+        .flatMap(([, record]) => Object.values(record).filter((member) => member instanceof z.ZodType));
+      expect(workerSchemas).toHaveLength(48);
+      expect(new Set(workerSchemas).size).toBe(48);
+      expect(workerSchemas.filter((schema) => isProxy(schema))).toEqual([]);
+
+      // Every schema factory call made at load was the worker's own build.
+      factoryCalls = 0;
+      buildUserchatWorkerService({});
+      expect(atLoad).toBe(factoryCalls);
+      expect(atLoad).toBeGreaterThan(0);
+
+      // Every other service's schemas wait for their first use.
+      for (const [name, service] of Object.entries(client)) {
+        if (name === 'userchatWorkerService' || typeof service !== 'object' || !('httpClient' in service))
+          continue;
+        for (const [alias, record] of Object.entries(service)) {
+          if (alias === 'httpClient') continue;
+          const schemas = ['queryParamsSchema', 'pathParamsSchema', 'requestBodySchema', 'responseSchema'];
+          for (const member of schemas)
+            expect(isProxy((record as Record<string, unknown>)[member])).toBe(true);
+        }
+      }
+      expect(lazySchemasBuilt()).toBe(0);
+
+      client.forklingsApi.getWallet.responseSchema.safeParse({});
+      client.forklingsApi.getWallet.responseSchema.safeParse({});
       // The record's own schema and the wallet record it names.
       expect(lazySchemasBuilt()).toBe(2);
-      expect(factoryCalls).toBeGreaterThan(0);
       jest.dontMock('zod');
     });
     // Loading the whole catalogue afresh takes a few seconds on a busy machine.
