@@ -77,18 +77,7 @@ export const recommendationQueryMembers = [
 ];
 
 export const appQueryMembers = [
-  'userId',
-  'poolType',
-  'language',
-  'take',
-  'skip',
-  'shuffle',
-  'deviceType',
-  'featureTag',
-  'tags',
-  'cutoffDate',
-  'deviceId',
-  'tagVersion',
+  ...recommendationQueryMembers.slice(0, 12),
   'rerankBy',
   'relatedTake',
   'requestId',

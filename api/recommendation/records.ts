@@ -20,6 +20,22 @@ import {
 // bodies send them along and answers keep them, at every level. Counters and `take`/`skip` are decimal
 // text in the recommendation service, whole numbers in the engine.
 
+/** What a client reports of its device and settings, in the recommendation query and the search body. */
+const deviceReportFields = [
+  ['systemLanguage', text],
+  ['userLanguage', text],
+  ['systemTime', text],
+  ['deviceName', text],
+  ['deviceModel', text],
+  ['deviceBrand', text],
+  ['systemName', text],
+  ['systemVersion', text],
+  ['netInfoState', text],
+  ['screenResolution', text],
+  ['safeMode', flag],
+  ['reviewRuleVersion', text],
+] as const satisfies FieldList;
+
 export const recommendationQueryFields = [
   ['userId', text],
   ['poolType', text],
@@ -39,18 +55,7 @@ export const recommendationQueryFields = [
   ['requestId', text],
   ['country', text],
   ['region', text],
-  ['systemLanguage', text],
-  ['userLanguage', text],
-  ['systemTime', text],
-  ['deviceName', text],
-  ['deviceModel', text],
-  ['deviceBrand', text],
-  ['systemName', text],
-  ['systemVersion', text],
-  ['netInfoState', text],
-  ['screenResolution', text],
-  ['safeMode', flag],
-  ['reviewRuleVersion', text],
+  ...deviceReportFields,
   ['moderationFilterLevel', text],
   ['gender', text],
 ] as const satisfies FieldList;
@@ -111,18 +116,7 @@ export const searchBodyFields = [
   ['userId', text],
   ['requestId', text],
   ['userAB', text],
-  ['systemLanguage', text],
-  ['userLanguage', text],
-  ['systemTime', text],
-  ['deviceName', text],
-  ['deviceModel', text],
-  ['deviceBrand', text],
-  ['systemName', text],
-  ['systemVersion', text],
-  ['netInfoState', text],
-  ['screenResolution', text],
-  ['safeMode', flag],
-  ['reviewRuleVersion', text],
+  ...deviceReportFields,
   ['queryVector', () => z.array(z.number())],
   ['moderationFilterLevel', text],
 ] as const satisfies FieldList;
