@@ -17,15 +17,6 @@ type First<L extends FieldList, N extends number, Taken extends Field[] = []> = 
     ? First<Rest, N, [...Taken, Head]>
     : Taken;
 
-/** The list with the builders of some of its fields replaced, each field keeping its place. */
-export function replacingFields<
-  L extends FieldList,
-  R extends readonly (readonly [L[number][0], () => z.ZodType])[],
->(fields: L, replacements: R): readonly (Exclude<L[number], readonly [R[number][0], unknown]> | R[number])[] {
-  const byName = new Map<string, Field>(replacements.map((field) => [field[0], field]));
-  return fields.map((field) => byName.get(field[0]) ?? field);
-}
-
 /** A new shape object from the list, members in list order, every schema built anew. */
 export function shapeOf<L extends FieldList>(fields: L): ShapeOf<L> {
   return Object.fromEntries(fields.map(([name, build]) => [name, build()])) as ShapeOf<L>;
@@ -58,6 +49,15 @@ export function fieldsWithAfter<L extends FieldList, A extends FieldList>(
   const at = fields.findIndex(([name]) => name === after);
   if (at < 0) throw new Error(`No field "${after}" to add after`);
   return [...fields.slice(0, at + 1), ...added, ...fields.slice(at + 1)];
+}
+
+/** The list with the builders of some of its fields replaced, each field keeping its place. */
+export function replacingFields<
+  L extends FieldList,
+  R extends readonly (readonly [L[number][0], () => z.ZodType])[],
+>(fields: L, replacements: R): readonly (Exclude<L[number], readonly [R[number][0], unknown]> | R[number])[] {
+  const byName = new Map<string, Field>(replacements.map((field) => [field[0], field]));
+  return fields.map((field) => byName.get(field[0]) ?? field);
 }
 
 /** A record of the list; members it does not declare are dropped. */
