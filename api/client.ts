@@ -1,9 +1,10 @@
-// The one module of the API layer that other code imports. Loading it builds the ten service objects,
-// each from a new empty object and with its own HTTP client; no schema is built until a record is used.
+// The API layer's library entry. Loading it builds the ten service objects, each from a new empty object
+// and with its own HTTP client, the node API first; no schema is built until a record is used. The app
+// itself imports `./app`, which holds its own API alone.
+import { nodeApi } from './node/instance';
+import { forklingsApi } from './app';
 import { buildChatService } from './chat';
 import { buildConversationServiceInGlobalV2, buildConversationServiceInUSV2 } from './conversation';
-import { buildForklingsApi } from './forklings/catalogue';
-import { buildNodeApi } from './node';
 import {
   buildRecommendationApi,
   buildRecommendationApiV2,
@@ -18,7 +19,7 @@ export { createHttpClient } from './request/http-client';
 export { createWsGatewayClient } from './gateway';
 export { generateCacheKey, generateRequest, generateUseQuery, RequestError, setQueryContext };
 
-export const nodeApi = buildNodeApi({});
+export { forklingsApi, nodeApi };
 export const recommendationApi = buildRecommendationApi({});
 export const recommendationApiV2 = buildRecommendationApiV2({});
 export const recommendationEngine = buildRecommendationEngine({});
@@ -26,8 +27,6 @@ export const conversationServiceInGlobalV2 = buildConversationServiceInGlobalV2(
 export const conversationServiceInUSV2 = buildConversationServiceInUSV2({});
 export const userchatService = buildUserchatService({});
 export const userchatWorkerService = buildUserchatWorkerService({});
-/** The app's own API: the only service object whose HTTP client is configured (services/request). */
-export const forklingsApi = buildForklingsApi({});
 export const chatService = buildChatService({});
 
 export type { CacheKey } from './request/cache-key';
@@ -36,3 +35,4 @@ export type { WsGatewayClient } from './gateway';
 export type { ApiService, EndpointDef, EndpointRecord } from './request/service';
 export type { RequestOptions } from './request/request';
 export type * from './forklings/records';
+export type { NodeAlias, NodeApi } from './node';

@@ -7,6 +7,8 @@ export type LoggedRequest = {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The app's language header, when the request carries one. */
+  language?: string;
   body?: unknown;
   status?: number;
   at: string;

@@ -58,7 +58,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
   };
 
-  // Request log: method, path and query of every request; bodies only outside the sign-in service.
+  // Request log: method, path, query and language header of every request; bodies only outside the sign-in
+  // service.
   app.use((req, res, next) => {
     if (req.path.startsWith('/__test__') || req.path.startsWith('/_expo') || req.path.startsWith('/media')) {
       return next();
@@ -67,6 +68,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       method: req.method,
       path: req.path,
       query: { ...req.query },
+      language: req.get('x-forklings-language'),
       at: new Date().toISOString(),
     } as StandInContext['requestLog'][number];
     ctx.requestLog.push(entry);

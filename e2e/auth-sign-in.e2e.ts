@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openApp, type AppSession } from './harness';
+import { lastCode, typeCode } from './otp';
 
 const CHECKIN_REWARD = 10;
 const GRANTED_REWARD = 25;
 
 type AnalyticsItem = { payload: { name?: string; data?: Record<string, unknown> } };
-
-async function lastCode(app: AppSession, to: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    // The sign-in service keeps addresses in lower case.
-    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to.toLowerCase() === to.toLowerCase()).at(-1);
-    if (entry) return entry.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${to}`);
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp-box-0').click();
-  for (const digit of code) await page.keyboard.type(digit);
-}
 
 function checkins(app: AppSession) {
   return app.standIn.ctx.requestLog.filter((entry) => entry.method === 'POST' && entry.path === '/checkin');

@@ -38,9 +38,12 @@ export type AppSession = {
 
 /**
  * Starts a stand-in serving the web build on a free port and opens it in headless Chromium at phone size.
- * `dev` serves the development build, whose storybook route shows the component catalogue.
+ * `dev` serves the development build, whose storybook route shows the component catalogue; `locale` is
+ * the browser's language (the device locale the app's "system" choice follows).
  */
-export async function openApp(options: { path?: string; dev?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; dev?: boolean; locale?: string } = {},
+): Promise<AppSession> {
   const distDir = options.dev
     ? process.env.FORKLINGS_DIST_DEV || path.join(ROOT, 'dist-dev')
     : process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
@@ -57,7 +60,11 @@ export async function openApp(options: { path?: string; dev?: boolean } = {}): P
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: options.locale,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];

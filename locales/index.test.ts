@@ -1,5 +1,8 @@
 import type { Locale } from 'expo-localization';
 
+import { translationKey } from './keys';
+import germanEntries from './tables/de-DE.json';
+
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
@@ -36,6 +39,8 @@ function start(stored: string | undefined, device: Partial<Locale>[]): Loaded {
   });
   return loaded!;
 }
+
+const germanTable: Record<string, string> = germanEntries;
 
 const german = [{ languageCode: 'de', languageScriptCode: null, regionCode: 'DE' }];
 const japanese = [{ languageCode: 'ja', languageScriptCode: null, regionCode: 'JP' }];
@@ -137,15 +142,21 @@ describe('translateText with the built-in tables', () => {
     expect(locales.translateText(text, values)).toBe(shown);
   });
 
-  it('shows the English text for a language whose table is not built in', () => {
+  it('reads the table of the current language, plural entries by its categories', () => {
     const { locales } = start('de-DE', german);
     locales.initI18N();
     expect(locales.currentLanguage()).toBe('de-DE');
-    expect(locales.translateText('Resend code in {{count}}s', { count: 5 })).toBe('Resend code in 5s');
+    const entry = germanTable[`${translationKey('Resend code in {{count}}s')}_other`];
+    expect(locales.translateText('Resend code in {{count}}s', { count: 5 })).toBe(
+      entry.replace('{{count}}', '5'),
+    );
   });
 
   it('translates before start-up without failing', () => {
     const { locales } = start(undefined, german);
-    expect(locales.translateText('Watched {{progress}}%', { progress: 9 })).toBe('Watched 9%');
+    const entry = germanTable[translationKey('Watched {{progress}}%')];
+    expect(locales.translateText('Watched {{progress}}%', { progress: 9 })).toBe(
+      entry.replace('{{progress}}', '9'),
+    );
   });
 });

@@ -53,18 +53,33 @@ export function parseLanguageCode(choice: string): LanguageCode {
   return resolveLanguageCode(choice, choice === SYSTEM_LANGUAGE ? getDeviceLocale() : undefined);
 }
 
+/**
+ * The form of a code under which the library looks its table up: it reads every code in its canonical
+ * form, so "tl-PH" is looked for as "fil-PH". Elsewhere the app keeps its own codes.
+ */
+function libraryCode(code: string): string {
+  try {
+    return Intl.getCanonicalLocales(code)[0] ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** The app's code of each language, by the library's form of it. */
+const APP_CODES = new Map<string, LanguageCode>(LANGUAGE_CODES.map((code) => [libraryCode(code), code]));
+
 /** Starts the translation runtime with every locale table and the stored choice. Runs once. */
 export function initI18N(): void {
   if (i18n.isInitialized) return;
   const resources = Object.fromEntries(
-    Object.entries(localeTables).map(([code, table]) => [code, { translation: table }]),
+    Object.entries(localeTables).map(([code, table]) => [libraryCode(code), { translation: table }]),
   );
   // Plural entries carry CLDR category suffixes ("_one", "_few", ...), the library's own format;
   // its old version-3 resource mode would misread them, so it stays off.
   void i18n.init({
     lng: parseLanguageCode(currentChoice),
     resources,
-    supportedLngs: [...LANGUAGE_CODES],
+    supportedLngs: [...new Set([...LANGUAGE_CODES, ...LANGUAGE_CODES.map(libraryCode)])],
     // Languages whose table is not built in yet read the English texts.
     fallbackLng: DEFAULT_LANGUAGE,
     load: 'currentOnly',
@@ -101,7 +116,10 @@ export function translateText(text: string, values?: TranslateValues): string {
 
 /** The language the texts are shown in, such as "en-US"; one of the 35 language codes. */
 export function currentLanguage(): LanguageCode {
-  return (i18n.language as LanguageCode | undefined) ?? parseLanguageCode(currentChoice);
+  const shown = i18n.language as string | undefined;
+  return shown === undefined
+    ? parseLanguageCode(currentChoice)
+    : (APP_CODES.get(shown) ?? (shown as LanguageCode));
 }
 
 /** The viewer's choice as stored: "system" or a language code. */

@@ -1,14 +1,14 @@
 /**
- * Checks every locale table present against the source texts and the en-US table; exits non-zero
- * and lists each fault when one is broken. Run by CI as `npm run check:locales`.
+ * Checks every locale table present against the source texts, the en-US table and its language's
+ * row of rules; then, as a check of its own, that every language has its table. Exits non-zero and
+ * lists each fault when one is broken. Run by CI as `npm run check:locales`.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LANGUAGE_CODES } from '../locales/languages';
 import { SOURCE_TEXTS } from '../locales/source-texts';
 import { localeTables } from '../locales/tables';
-import { checkLocaleFiles, type TableFile } from './locales/check';
+import { checkAllTablesPresent, checkLocaleFiles, type LocaleProblem, type TableFile } from './locales/check';
 
 const tablesDir = path.join(__dirname, '..', 'locales', 'tables');
 const files: TableFile[] = readdirSync(tablesDir)
@@ -19,16 +19,31 @@ const files: TableFile[] = readdirSync(tablesDir)
     text: readFileSync(path.join(tablesDir, name), 'utf8'),
   }));
 
-const problems = checkLocaleFiles(files, localeTables);
-if (problems.length > 0) {
-  for (const problem of problems) console.error(`${problem.code}: ${problem.message}`);
-  console.error(`\n${problems.length} problem(s) in the locale tables.`);
-  process.exit(1);
+function report(title: string, problems: readonly LocaleProblem[]): void {
+  if (problems.length === 0) return;
+  console.error(`${title}:`);
+  for (const problem of problems) console.error(`  ${problem.code}: ${problem.message}`);
 }
 
-const absent = LANGUAGE_CODES.filter((code) => !files.some((file) => file.code === code));
-console.log(
-  `Locale tables ok: ${files.map((file) => file.code).join(', ')} ` +
-    `(${SOURCE_TEXTS.length} source texts).` +
-    (absent.length ? ` Not present yet, shown in English: ${absent.join(', ')}.` : ''),
-);
+const tableProblems = checkLocaleFiles(files, localeTables);
+const missing = checkAllTablesPresent(files);
+const entries = files.reduce((sum, file) => {
+  try {
+    return sum + Object.keys(JSON.parse(file.text) as object).length;
+  } catch {
+    return sum;
+  }
+}, 0);
+
+if (tableProblems.length === 0) {
+  console.log(
+    `Tables present are sound: ${files.length} tables, ${entries} entries ` +
+      `(${SOURCE_TEXTS.length} source texts).`,
+  );
+}
+report('The tables present', tableProblems);
+report('Every language has its table', missing);
+if (tableProblems.length + missing.length > 0) {
+  console.error(`\n${tableProblems.length + missing.length} problem(s) in the locale tables.`);
+  process.exit(1);
+}

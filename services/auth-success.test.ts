@@ -1,4 +1,4 @@
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { showCheckInModal } from '@/components/checkin';
 import { logAppsFlyerEvent } from '@/services/attribution';
 import { firebaseAnalytics, identifyUser, recordEvent } from '@/services/analytics';
@@ -8,7 +8,7 @@ import { onAuthSuccess } from './auth-success';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
 
-jest.mock('@/api/client', () => ({ forklingsApi: { postCheckin: { request: jest.fn() } } }));
+jest.mock('@/api/app', () => ({ forklingsApi: { postCheckin: { request: jest.fn() } } }));
 jest.mock('@/components/checkin', () => ({ DEFAULT_CHECK_IN_REWARD: 10, showCheckInModal: jest.fn() }));
 jest.mock('@/services/attribution', () => ({ logAppsFlyerEvent: jest.fn() }));
 jest.mock('@/services/flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));

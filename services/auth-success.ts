@@ -1,4 +1,4 @@
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from '@/components/checkin';
 import { logAppsFlyerEvent } from '@/services/attribution';
 import {

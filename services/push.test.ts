@@ -5,12 +5,12 @@ import { Platform } from 'react-native';
 
 import { inspect } from 'node:util';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { RequestError } from '@/api/request/error';
 
 import { registerForPushNotificationsAsync } from './push';
 
-jest.mock('@/api/client', () => ({
+jest.mock('@/api/app', () => ({
   forklingsApi: { postUserpushToken: { request: jest.fn(async () => ({ success: true })) } },
 }));
 

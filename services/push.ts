@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 
 // Notifications that arrive while the app is open still show, with sound and badge.
 Notifications.setNotificationHandler({

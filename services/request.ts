@@ -2,7 +2,7 @@ import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
 import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { forklingsApi, setQueryContext } from '@/api/client';
+import { forklingsApi, setQueryContext } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
 import { appVersion, deviceUniqueId } from './device';

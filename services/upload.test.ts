@@ -1,4 +1,4 @@
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 
 import {
   imageExtension,
@@ -9,7 +9,7 @@ import {
   UploadHttpError,
 } from './upload';
 
-jest.mock('@/api/client', () => ({
+jest.mock('@/api/app', () => ({
   forklingsApi: {
     getUserpresignedImageUrl: { request: jest.fn() },
     postCreatorflowsprocessUploads: { request: jest.fn() },

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { S3BucketNameHolder } from '@/shared/constants/s3';
 import { transImageURL } from '@/shared/utils/transImageURL';
 

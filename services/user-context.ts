@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { forklingsApi } from '@/api/client';
+import { forklingsApi } from '@/api/app';
 import { userContextSchema, type CoinPack, type UserContext } from '@/api/forklings/records';
 
 import { authClient } from './auth';

@@ -12,6 +12,7 @@ import { z } from 'zod';
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
 import { RequestError } from './error';
+import { toWireBody } from './multipart';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -50,9 +51,10 @@ export type QueryHook<Q, P, R> = (
   settings?: QuerySettings<R>,
 ) => UseQueryResult<R | null, RequestError>;
 
-export type MutationHook<Q, P, B, R> = (
-  options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, In<B>>>,
-) => UseMutationResult<R | undefined, RequestError, In<B>>;
+/** The mutation hook; `V` is what `mutate` takes (the body, unless a record says otherwise). */
+export type MutationHook<Q, P, B, R, V = In<B>> = (
+  options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, V>>,
+) => UseMutationResult<R | undefined, RequestError, V>;
 
 type QueryHookImpl = (options: any) => any;
 type MutationHookImpl = (options: any) => any;
@@ -125,7 +127,8 @@ function toRequestError(alias: string, failure: unknown): RequestError {
 /**
  * The request function of one endpoint: validates path values, body and query (in that order; a
  * failure rejects with the schema's own error before anything is sent), sends one request and resolves
- * to the answer body, or to nothing for an empty one. HTTP failures reject with `RequestError`.
+ * to the answer body, or to nothing for an empty one. HTTP failures reject with `RequestError`. A body
+ * that holds a file goes out as multipart form data.
  */
 export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>(
   httpClient: AxiosInstance,
@@ -135,7 +138,9 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
   pathParamsSchema?: P | null,
   requestBodySchema?: B | null,
 ): BodyRequest<Q, P, B, R> {
-  const alias = generateAliasFromPath(method, url);
+  // The alias names failures only: worked out at the first one, so building a record stays cheap.
+  let alias: string | undefined;
+  const aliasOf = () => (alias ??= generateAliasFromPath(method, url));
   const querySchema = (queryParamsSchema ?? undefined) as Schema | undefined;
   const pathSchema = (pathParamsSchema ?? undefined) as Schema | undefined;
   const bodySchema = (requestBodySchema ?? undefined) as Schema | undefined;
@@ -153,11 +158,11 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
         ...settings,
         url: path,
         method: lowerMethod,
-        data,
+        data: toWireBody(data),
         params: query,
       });
     } catch (failure) {
-      throw toRequestError(alias, failure);
+      throw toRequestError(aliasOf(), failure);
     }
     const answer: unknown = reply?.data;
     if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') {
@@ -195,7 +200,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
 ): QueryHook<Q, P, R> {
-  const getKey = generateCacheKey(generateAliasFromPath(method, url));
+  let getKey: ((params?: object) => CacheKey) | undefined;
   const request = generateNoBodyRequest<R, Q, P>(
     httpClient,
     method,
@@ -206,6 +211,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   const send = request as (options?: RequestOptions) => Promise<R | undefined>;
   return (options, settings) => {
     const { params, queries } = options ?? {};
+    getKey ??= generateCacheKey(generateAliasFromPath(method, url));
     return slots.useQuery({
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
       queryFn: async () => (await send({ params, queries } as RequestOptions)) ?? null,

@@ -14,6 +14,7 @@ import {
   type MutationHook,
   type NoBodyRequest,
   type QueryHook,
+  type QuerySettings,
 } from './request';
 
 type Schema = z.ZodType;
@@ -31,6 +32,10 @@ export type EndpointDef = {
   readonly body?: SchemaBuilder;
   /** Answer body; callers may apply it, the request never does. */
   readonly response?: SchemaBuilder;
+  /** Query cache settings the GET hook starts from (the caller's settings still come after them). */
+  readonly queryDefaults?: QuerySettings<unknown>;
+  /** The alias, when the catalogue already holds it (it must equal the one the rule gives). */
+  readonly alias?: string;
 };
 
 type EmptyRecord = z.ZodObject<Record<string, never>, z.core.$strip>;
@@ -67,7 +72,12 @@ export type EndpointRecord<D extends EndpointDef = EndpointDef> = {
   getKey: (params?: object) => CacheKey;
 } & (D['method'] extends 'get'
   ? { useQuery: QueryHook<QueryOf<D>, PathOf<D>, Answer<D>> }
-  : { useMutation: MutationHook<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>> });
+  : D['method'] extends 'delete'
+    ? // The target is fixed when the hook is made; `mutate` takes nothing (an empty object at most).
+      { useMutation: MutationHook<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>, NoVariables> }
+    : { useMutation: MutationHook<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>> });
+
+type NoVariables = void | Record<string, never>;
 
 /** The client of one HTTP service: its own HTTP client and one record per alias. */
 export type ApiService<C extends readonly EndpointDef[] = readonly EndpointDef[]> = {
@@ -77,9 +87,11 @@ export type ApiService<C extends readonly EndpointDef[] = readonly EndpointDef[]
 const emptyRecord = () => z.object({});
 
 function placeholderRecord(url: string): SchemaBuilder {
-  const names = [...url.matchAll(/:([A-Za-z0-9_]+)/g)].map((match) => match[1]);
-  if (names.length === 0) return emptyRecord;
-  return () => z.object(Object.fromEntries(names.map((name) => [name, z.string()])));
+  if (!url.includes(':')) return emptyRecord;
+  return () => {
+    const names = [...url.matchAll(/:([A-Za-z0-9_]+)/g)].map((match) => match[1]);
+    return z.object(Object.fromEntries(names.map((name) => [name, z.string()])));
+  };
 }
 
 /**
@@ -98,8 +110,10 @@ export function buildService<C extends readonly EndpointDef[]>(
   const schema = (build: SchemaBuilder) => (options.eager ? build() : lazySchema(build));
 
   for (const def of catalogue) {
-    const alias = generateAliasFromPath(def.method, def.url);
-    const record = (service[alias] ??= {}) as Record<string, unknown>;
+    const alias = def.alias ?? generateAliasFromPath(def.method, def.url);
+    const held = service[alias];
+    const record = (typeof held === 'object' && held !== null ? held : {}) as Record<string, unknown>;
+    service[alias] = record;
     const query = schema(def.query ?? emptyRecord);
     const path = schema(def.path ?? placeholderRecord(def.url));
     const body = schema(def.body ?? emptyRecord);
@@ -116,7 +130,11 @@ export function buildService<C extends readonly EndpointDef[]>(
     }
     record.getKey = generateCacheKey(alias);
     if (def.method === 'get') {
-      record.useQuery = generateUseQuery(httpClient, def.method, def.url, query, path);
+      const useQuery = generateUseQuery(httpClient, def.method, def.url, query, path);
+      const defaults = def.queryDefaults;
+      record.useQuery = defaults
+        ? (options: object, settings?: object) => useQuery(options, { ...defaults, ...settings })
+        : useQuery;
     } else {
       record.useMutation = generateUseMutation(httpClient, def.method, def.url, query, path, body);
     }

@@ -9,6 +9,20 @@ import {
 import { DEFAULT_LANGUAGE, LANGUAGE_CODES } from '../../locales/languages';
 import { PLURAL_SOURCE_TEXTS, SOURCE_TEXTS } from '../../locales/source-texts';
 import { buildSourceTable, compareKeys, serializeTable } from './source-table';
+import {
+  ACKNOWLEDGING,
+  CLOSING,
+  COMMA,
+  CONSENT,
+  HIGHLIGHTS,
+  RESEND,
+  TABLE_RULES,
+  TWINS,
+  UP_TO,
+  type PluralRelation,
+  type TableRule,
+  type Word,
+} from './table-rules';
 
 /** One thing wrong with a table, or with the source texts (code "source"). */
 export interface LocaleProblem {
@@ -176,6 +190,7 @@ export function checkTable(
 export function checkLocaleFiles(
   files: readonly TableFile[],
   registered: Readonly<Record<string, LocaleTable | undefined>>,
+  rules: readonly TableRule[] = TABLE_RULES,
 ): LocaleProblem[] {
   const problems: LocaleProblem[] = checkSourceTexts();
   const known = new Set<string>(LANGUAGE_CODES);
@@ -200,6 +215,16 @@ export function checkLocaleFiles(
     for (const key of duplicateKeys(file.text))
       add(`holds ${key} more than once; only the last entry counts`);
     problems.push(...checkTable(file.code, table));
+    if (
+      file.code !== DEFAULT_LANGUAGE &&
+      typeof table === 'object' &&
+      table !== null &&
+      !Array.isArray(table)
+    ) {
+      const rule = rules.find((row) => row.code === file.code);
+      if (rule === undefined) add('has no row in scripts/locales/table-rules.ts');
+      else problems.push(...checkTableRules(rule, table as Record<string, unknown>));
+    }
     const entry = registered[file.code];
     if (entry === undefined) add('is not registered in locales/tables/index.ts, so the app never loads it');
     else if (JSON.stringify(entry) !== JSON.stringify(table)) add('differs from the registered table');
@@ -211,4 +236,232 @@ export function checkLocaleFiles(
     if (!onDisk.has(code)) problems.push({ code, message: 'is registered but has no table file' });
   }
   return problems;
+}
+
+// Signs that must never reach a screen: blanks that do not break, and marks that turn the direction.
+const NO_BREAK_SPACE = /[\u00a0\u2007\u202f]/;
+const DIRECTION_MARK = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const OTHER_DIGIT = /(?![0-9])\p{Nd}/u;
+const PRODUCT_WORD = /forklings/gi;
+const SECONDS_LETTER = /\{\{count\}\} ?s(?!\p{L})/u;
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Whether a text holds a word: a string in any case, at the start of a word (an ending may follow, as
+ * in Finnish "Applella"); a pattern as written.
+ */
+export function holdsWord(text: string, word: Word): boolean {
+  if (typeof word !== 'string') return word.test(text);
+  return new RegExp(`(?<![A-Za-z])${escapeForPattern(word)}`, 'i').test(text);
+}
+
+function showWord(word: Word): string {
+  return typeof word === 'string' ? describe(word) : String(word);
+}
+
+function startsWithWord(text: string, word: Word): boolean {
+  return typeof word === 'string' ? text.startsWith(word) : word.test(text);
+}
+
+function endsWithWord(text: string, word: Word): boolean {
+  return typeof word === 'string' ? text.endsWith(word) : word.test(text);
+}
+
+/**
+ * One translated table against its row of table-rules.ts, and against what every translated table
+ * keeps: one line, no leading blank, no non-breaking space or direction mark, a closing blank only
+ * where the English text has one, and the numbers of the English text in ASCII digits. Each message
+ * starts with the name of the rule it breaks.
+ */
+export function checkTableRules(
+  rule: TableRule,
+  table: Readonly<Record<string, unknown>>,
+  texts: readonly string[] = SOURCE_TEXTS,
+  pluralTexts: readonly string[] = PLURAL_SOURCE_TEXTS,
+): LocaleProblem[] {
+  const { code } = rule;
+  const problems: LocaleProblem[] = [];
+  const add = (name: string, message: string) => problems.push({ code, message: `${name}: ${message}` });
+  const expected = expectedEntries(code, texts, pluralTexts);
+  const present: [key: string, value: string, source: string][] = [];
+  for (const [key, source] of expected) {
+    const value = table[key];
+    if (typeof value === 'string') present.push([key, value, source]);
+  }
+  /** The entries of a source text: one, or one per category of a plural text. */
+  const entriesOf = (source: string) => present.filter((entry) => entry[2] === source);
+  /** The entries a rule on a text binds: the text's own, and its e-mail twin's. */
+  const boundBy = (source: string) => [source, TWINS[source]].filter(Boolean).flatMap(entriesOf);
+
+  const count = Object.keys(table).length;
+  if (count !== rule.entries) add('entries', `holds ${count} entries where ${rule.entries} are wanted`);
+
+  const cldr = pluralCategoriesOf(code);
+  if (cldr.join(' ') !== rule.plural.join(' ')) {
+    add('plural', `the row names ${rule.plural.join(', ')}, but CLDR gives ${code} ${cldr.join(', ')}`);
+  }
+
+  const english = new Set(rule.english);
+  const product = new Map<string, number>();
+  for (const text of [CONSENT, TWINS[CONSENT]]) product.set(text, rule.consent);
+  for (const text of rule.productWordIn ?? []) product.set(text, 1);
+
+  for (const [key, value, source] of present) {
+    if (/^\s/.test(value)) add('form', `${key} begins with a blank: ${describe(value)}`);
+    if (NO_BREAK_SPACE.test(value)) add('form', `${key} holds a non-breaking space: ${describe(value)}`);
+    if (DIRECTION_MARK.test(value)) add('form', `${key} holds a direction mark: ${describe(value)}`);
+    if (/\s$/.test(value) && !/\s$/.test(source)) {
+      add('form', `${key} ends in a blank, which the screen puts there itself (${describe(source)})`);
+    }
+    if (OTHER_DIGIT.test(value)) add('digits', `${key} holds digits other than 0-9: ${describe(value)}`);
+    for (const number of source.match(/\d+/g) ?? []) {
+      if (!new RegExp(`(?<!\\d)${number}(?!\\d)`).test(value)) {
+        add('digits', `${key} lacks the number ${number} of ${describe(source)}: ${describe(value)}`);
+      }
+    }
+
+    if (english.has(source) && value !== source) {
+      add('english', `${key} reads ${describe(value)}; it keeps the English text ${describe(source)}`);
+    } else if (!english.has(source) && value === source) {
+      add('english', `${key} is the English text ${describe(source)}, which ${code} translates`);
+    }
+
+    const times = value.match(PRODUCT_WORD)?.length ?? 0;
+    const wanted = product.get(source) ?? 0;
+    if (times !== wanted) {
+      add(
+        'product word',
+        `${key} holds "Forklings" ${times} time(s) where ${wanted} ${wanted === 1 ? 'is' : 'are'} wanted: ` +
+          describe(value),
+      );
+    }
+
+    if (rule.script && !english.has(source) && source !== COMMA && !rule.script.test(value)) {
+      add('script', `${key} holds no letter of the table's script: ${describe(value)}`);
+    }
+    if (rule.fullStop && /[^.]\.$/.test(source) && !value.endsWith(rule.fullStop)) {
+      add('full stop', `${key} does not end in ${describe(rule.fullStop)}: ${describe(value)}`);
+    }
+  }
+
+  for (const [key, value] of entriesOf(COMMA)) {
+    if (value !== rule.comma)
+      add('comma', `${key} reads ${describe(value)} instead of ${describe(rule.comma)}`);
+  }
+
+  for (const [key, value] of entriesOf(HIGHLIGHTS)) {
+    const ending = rule.highlights;
+    const fits =
+      ending === ''
+        ? !/\s$/.test(value)
+        : value.endsWith(ending) && !/\s$/.test(value.slice(0, value.length - ending.length));
+    if (!fits) {
+      const wanted = ending === '' ? 'no closing blank' : `one closing ${describe(ending)}`;
+      add('highlights', `${key} needs ${wanted}: ${describe(value)}`);
+    }
+  }
+
+  for (const [key, value] of entriesOf(ACKNOWLEDGING)) {
+    const { start, end } = rule.acknowledging ?? {};
+    if (start !== undefined && !startsWithWord(value, start)) {
+      add('acknowledging', `${key} does not begin with ${showWord(start)}: ${describe(value)}`);
+    }
+    if (end !== undefined && !endsWithWord(value, end)) {
+      add('acknowledging', `${key} does not end with ${showWord(end)}: ${describe(value)}`);
+    }
+  }
+
+  if (rule.closing !== undefined) {
+    for (const [key, value] of boundBy(CLOSING)) {
+      if (!value.startsWith(rule.closing)) {
+        add('closing', `${key} does not begin with ${describe(rule.closing)}: ${describe(value)}`);
+      }
+    }
+  }
+
+  for (const [key, value] of entriesOf(RESEND)) {
+    if (rule.seconds === 's' && !SECONDS_LETTER.test(value)) {
+      add('seconds', `${key} does not keep the letter s after {{count}}: ${describe(value)}`);
+    }
+    if (rule.seconds === 'word' && SECONDS_LETTER.test(value)) {
+      add('seconds', `${key} writes the letter s where a word for seconds is wanted: ${describe(value)}`);
+    }
+  }
+
+  if (rule.countFirst) {
+    for (const [key, value] of [...entriesOf(UP_TO), ...entriesOf(RESEND)]) {
+      if (!value.startsWith('{{count}}'))
+        add('count first', `${key} does not open with {{count}}: ${describe(value)}`);
+    }
+  }
+
+  for (const [source, word] of rule.has ?? []) {
+    for (const [key, value] of boundBy(source)) {
+      if (!holdsWord(value, word)) add('has', `${key} lacks ${showWord(word)}: ${describe(value)}`);
+    }
+  }
+  for (const [source, word] of rule.lacks ?? []) {
+    for (const [key, value] of boundBy(source)) {
+      if (holdsWord(value, word)) add('lacks', `${key} holds ${showWord(word)}: ${describe(value)}`);
+    }
+  }
+  for (const [a, b] of rule.same ?? []) {
+    const [first] = entriesOf(a);
+    const [second] = entriesOf(b);
+    if (first && second && first[1] !== second[1]) {
+      add('same', `${first[0]} (${describe(a)}) and ${second[0]} (${describe(b)}) differ`);
+    }
+  }
+  for (const [source, text] of Object.entries(rule.exact ?? {})) {
+    for (const [key, value] of entriesOf(source)) {
+      if (value !== text) add('exact', `${key} reads ${describe(value)} instead of ${describe(text)}`);
+    }
+  }
+  for (const { word, in: within, n } of rule.counted ?? []) {
+    const scope = within ? within.flatMap(boundBy) : present;
+    const holding = scope.filter(([, value]) => holdsWord(value, word)).length;
+    if (holding !== n) {
+      add('counted', `${holding} text(s) hold ${showWord(word)} where ${n} are wanted`);
+    }
+  }
+
+  const relations: [string, PluralRelation][] = [
+    [UP_TO, rule.plurals.upTo],
+    [RESEND, rule.plurals.resend],
+  ];
+  for (const [source, relation] of relations) {
+    const byCategory = new Map(
+      entriesOf(source).map(([key, value]) => [key.slice(key.indexOf('_') + 1), value]),
+    );
+    const distinct = new Set(byCategory.values());
+    const one = byCategory.get('one');
+    const other = byCategory.get('other');
+    const fits =
+      relation === 'all alike'
+        ? distinct.size <= 1
+        : one === undefined || other === undefined || (relation === 'one = other') === (one === other);
+    if (!fits) {
+      add(
+        'plurals',
+        `the entries of ${describe(source)} break "${relation}": ${describe([...byCategory].join(' | '))}`,
+      );
+    }
+  }
+  return problems;
+}
+
+/**
+ * The one check that needs every language: each of the 34 translated tables must exist. It stands
+ * apart from the checks of the tables present, so a missing table is reported once, by name.
+ */
+export function checkAllTablesPresent(files: readonly TableFile[]): LocaleProblem[] {
+  const onDisk = new Set(files.map((file) => file.code));
+  const missing = LANGUAGE_CODES.filter((code) => !onDisk.has(code));
+  if (missing.length === 0) return [];
+  return [
+    { code: 'tables', message: `${missing.length} language(s) have no table file: ${missing.join(', ')}` },
+  ];
 }

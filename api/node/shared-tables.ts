@@ -1,0 +1,309 @@
+// Value lists of the maker's database enumerations and chat-model table that node records accept. They
+// stand here until the shared library offers them; each list keeps the enumeration's own order.
+
+const own = ['Lite', 'Plus', 'Pro', 'Max', 'Ultra', 'Mini', 'Nova'] as const;
+
+/** The chat-model identifiers of the prompt records (77, in table order). */
+export const MODEL_NAMES = [
+  'gpt-4o-mini',
+  'gpt-4o',
+  'gpt-4',
+  'gpt-4-turbo',
+  'gpt-3.5-turbo',
+  'gpt-3.5-long',
+  'claude-v1',
+  'claude-instant',
+  'claude-v2',
+  'claude-3.5-sonnet',
+  'claude-3.5-sonnet-only-jailbreak',
+  'claude-3.5-sonnet-32k',
+  'llama2-13b',
+  'llama3-18b',
+  'llama3-18b-8k',
+  'darkidol/llama-3-1-8b-valina',
+  'darkidol/llama-3-1-8b-cache',
+  'higgs-llama-3-70b-240629-v2',
+  'higgs-llama-3-70b-240629-v2-32k',
+  'mistral-nemo-base-2407',
+  'magnum-12b-v2',
+  'magnum-32b-v2',
+  'google-palm-2',
+  'google-gemini',
+  'pygmalion-13b',
+  'gpt-3.5-turbo-16k',
+  'mythalion-13b',
+  'chronos-hermes-13b',
+  'Mixtral-8x7B',
+  'Dolphin-2.6-8x7B',
+  'MythoMax-13B',
+  'Lepton-MythoMax-13B',
+  'OpenRouter-Mixtral-8x7B',
+  'OpenRouter-Dolphin-2.6-8x7B',
+  'OpenRouter-Sonnet-35',
+  'OpenRouter-Sonnet-35-32K',
+  'OpenRouter-Claude-3.5-Sonnet-32K-Short-Prompt',
+  'OpenRouter-Sonnet-35-Beta',
+  ...own.map((name) => `Quil-${name}` as const),
+  'deepseek-chat',
+  'nemomix-v4',
+  'llama-3.1-70b',
+  'gemini-flash-1.5',
+  'gemma-2-9b',
+  'cohere/command-r-08-2024',
+  'sao10k/l3-euryale-70b',
+  'sao10k/l3-euryale-70b-simple-prompt',
+  'sao10k/l3-euryale-70b-lepton',
+  'microsoft/wizardlm-2-8x22b',
+  'microsoft/wizardlm-2-8x22b-bf16',
+  'sao10k/l3-stheno-8b',
+  'mn-starcannon-13b',
+  'mn-starcannon-13b-vllm',
+  'mn-starcannon-13b-nomom',
+  'mn-starcannon-13b-vllm-100-output',
+  'mn-starcannon-13b-vllm-sonnet-one-shot',
+  'mn-starcannon-13b-vllm-special-shot',
+  'mn-starcannon-13b-vllm-5k',
+  'mn-starcannon-13b-vllm-5k-50-percent-sonnet',
+  'mn-starcannon-13b-vllm-50-percent-sonnet',
+  'mn-starcannon-13b-v3',
+  'claude-3.5-sonnet-provider-2',
+  'claude-3.5-sonnet-provider-3',
+  'sao10k/l3-8b-lunaris-1',
+  'sao10k/l3-8b-lunaris-4090',
+  'sao10k/l3-8b-lunaris-nomom',
+  'rocinante-12b',
+  'Thinking-test-lite',
+  'Thinking-test-pro',
+  'Long-text-test-pro',
+  'Long-text-test-lite',
+] as const;
+
+/** The maker's own seven models (rows 39 to 45 of the model table). */
+export const OWN_MODEL_NAMES = MODEL_NAMES.slice(38, 45);
+
+/** The sibling product's eighteen chat models, in their table order; the second is the first, short. */
+export const SIBLING_MODEL_NAMES = [
+  'PARVIO_CORE',
+  'PARVIO_CORE_SHORT',
+  'PARVIO_ROMANCE',
+  'PARVIO_ADVENTURE',
+  'PARVIO_DRAMA',
+  'PARVIO_COMEDY',
+  'PARVIO_FANTASY',
+  'PARVIO_MYSTERY',
+  'PARVIO_HORROR',
+  'PARVIO_SCIFI',
+  'PARVIO_SLICE',
+  'PARVIO_ANIME',
+  'PARVIO_ROLEPLAY',
+  'PARVIO_STORY',
+  'PARVIO_COMPANION',
+  'PARVIO_FLASH',
+  'PARVIO_DEEP',
+  'PARVIO_LONG',
+] as const;
+
+/** `TransactionType`: the kinds of credit transaction (61). */
+export const TRANSACTION_TYPES = [
+  'CHAT_CHATGPT',
+  'CHAT_CHATGPT_LONG',
+  'CHAT_PALM',
+  'CHAT_GEMINI',
+  'CHAT_GPT_4',
+  'CHAT_PYGMALION',
+  'CHAT_MYTHALION',
+  'CHAT_ESSENTIAL',
+  'CHAT_ENHANCED',
+  'CHAT_ELITE',
+  ...own.slice(0, 6).map((name) => `CHAT_${name.toUpperCase()}` as const),
+  'CREDIT_PURCHASE',
+  'CREDIT_SUBSCRIPTION',
+  'CHAT_CLAUDE',
+  'CHAT_CLAUDE_INSTANT',
+  'CHAT_CLAUDE_V2',
+  'CHAT_CLAUDE_3_5_SONNET',
+  'CHAT_CLAUDE_3_5_SONNET_32K',
+  'CHAT_CHRONOS_HERMES',
+  'CHAT_DEEPSEEK_V2',
+  'CHAT_NEMOMIX_V4',
+  'CHAT_GEMMA',
+  'IMAGE_DALLE_V3',
+  'TASK_DAILY_LOGIN',
+  'TASK_JOIN_DISCORD',
+  'TASK_FOLLOW_TWITTER',
+  'TASK_FOLLOW_IG',
+  'TASK_TRY_10_PROMPTS',
+  'TASK_CREATE_PROMPT',
+  'TASK_LIKE_10_PROMPTS',
+  'TASK_GET_10_LIKES',
+  'TASK_GET_1_FOLLOWER',
+  'TASK_FOLLOW_5',
+  'TASK_GET_5_COMMENTS',
+  'TIP_FROM',
+  'TIP_TO',
+  'TASK_SAVE_1_PROMPT',
+  'TASK_COMMENT_1_PROMPT',
+  'TASK_SHARE_SOCIAL_MEDIA',
+  'TASK_JOIN_NEWSLETTER',
+  'LLAMA2',
+  'LLAMA3',
+  'MISTRAL_NEMO_BASE_2407',
+  'ADMIN',
+  'TIP_CREATOR',
+  'SHARE_LINK',
+  'GENERATE_AUDIO',
+  'GENERATE_CREATOR_IMAGES',
+  'GENERATE_STUDIO_VIDEO',
+  'VIDEO_INITIAL_BONUS',
+  'MONTHLY_BONUS_PLUS',
+  'MONTHLY_BONUS_ULTRA',
+  'REFUND_SUBSCRIPTION',
+  'CHANGE_SUBSCRIPTION',
+  'CANCEL_SUBSCRIPTION',
+  'RENEWAL_SUBSCRIPTION',
+] as const;
+
+/** `TransactionStatus`. */
+export const TRANSACTION_STATUSES = ['PENDING', 'SUCCESS', 'FAILED'] as const;
+
+/** `ProductScope`: the scope of a web store product. */
+export const PRODUCT_SCOPES = [
+  'NORMAL',
+  'NEWCOMER_OFFER',
+  'SPECIAL_BUNDLE',
+  'CHRISTMAS_2025',
+  'MAX_USER_BUY_OFFER',
+] as const;
+
+/** `SubscriptionCategory`. */
+export const SUBSCRIPTION_CATEGORIES = ['plus', 'ultra', 'lite', 'max'] as const;
+
+/** `WebStoreType`. */
+export const WEB_STORE_TYPES = ['stripe', 'paypal', 'payinsider'] as const;
+
+/** `ModerationStatus`: a prompt's moderation state. */
+export const MODERATION_STATUSES = [
+  'ADMIN_ILLEGAL',
+  'ADMIN_SENSITIVE',
+  'ADMIN_NORMAL',
+  'MACHINE_ILLEGAL',
+  'MACHINE_SENSITIVE',
+  'MACHINE_NORMAL',
+  'OPENAI_ILLEGAL',
+  'OPENAI_SENSITIVE',
+  'UNMODERATED',
+] as const;
+
+/** `PromptType`. */
+export const PROMPT_TYPES = ['CHATBOT', 'TEMPLATE', 'CHARACTER', 'MODEL'] as const;
+
+/** `PromptFeatureTag`. */
+export const PROMPT_FEATURE_TAGS = ['IMAGE_GENERATED', 'AUDIO_GENERATED'] as const;
+
+/** `ConversationLocation`: where a conversation was started. */
+export const CONVERSATION_LOCATIONS = [
+  'UNKNOWN',
+  'PROMPT_DETAIL_PAGE',
+  'PROMPT_DETAIL_MODAL',
+  'CHAT_PAGE',
+  'CREATE_PAGE',
+] as const;
+
+/** `ConversationType`. */
+export const CONVERSATION_TYPES = ['conversation', 'story'] as const;
+
+/** The kinds of chat message. */
+export const MESSAGE_TYPES = [
+  'message',
+  'voice-over',
+  'image',
+  'video',
+  'web',
+  'text',
+  'image-placeholder',
+  'generate-image',
+  'generate-image-error',
+] as const;
+
+/** `CreationFlowType`: the kinds of creator flow. */
+export const CREATION_FLOW_TYPES = [
+  'simple_character_bot',
+  'expert_character_bot',
+  'post_short_story',
+  'post_upload',
+] as const;
+
+const LANGUAGE_CODES = [
+  'en',
+  'zh',
+  'da',
+  'de',
+  'es',
+  'fr',
+  'ja',
+  'pt',
+  'ru',
+  'ko',
+  'tr',
+  'it',
+  'nl',
+  'nb',
+  'pl',
+  'sv',
+  'id',
+  'hu',
+  'el',
+  'cs',
+  'ro',
+  'vi',
+  'th',
+  'ms',
+  'bg',
+  'fi',
+  'he',
+  'hi',
+  'hr',
+  'lt',
+  'uk',
+  'ar',
+  'bn',
+  'en_US',
+  'es_ES',
+  'fr_FR',
+  'it_IT',
+  'pt_PT',
+  'pt_BR',
+  'da_DK',
+  'de_DE',
+  'tr_TR',
+  'pl_PL',
+  'nb_NO',
+  'ru_RU',
+  'id_ID',
+  'zh_CN',
+  'zh_TW',
+  'ja_JP',
+  'ko_KR',
+  'th_TH',
+  'vi_VN',
+  'bg_BG',
+  'cs_CZ',
+  'el_GR',
+  'fi_FI',
+  'he_IL',
+  'hi_IN',
+  'hr_HR',
+  'hu_HU',
+  'lt_LT',
+  'nl_NL',
+  'ro_RO',
+  'sv_SE',
+  'uk_UA',
+  'ms_MY',
+  'ar_SA',
+  'bn_BD',
+  'tl_PH',
+] as const;
+
+/** `PromptLanguageCode` (70): the 69 codes, then the text "undefined", a code like the others. */
+export const PROMPT_LANGUAGE_CODES = [...LANGUAGE_CODES, 'undefined'] as const;
