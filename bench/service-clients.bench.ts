@@ -30,7 +30,8 @@ const empty = (names: string[], eager: string[] = []) =>
   names.map((name) => `export const ${name} = (t) => buildService(t, []);\n`).join('') +
   eager.map((name) => `export const ${name} = (t) => buildService(t, [], { eager: true });\n`).join('');
 const stubs = {
-  node: empty(['buildNodeApi']),
+  // The client module takes the node API's built object, not its builder.
+  'node/instance': `import { buildService } from ${service};\nexport const nodeApi = buildService({}, []);\n`,
   recommendation: empty(['buildRecommendationApi', 'buildRecommendationApiV2', 'buildRecommendationEngine']),
   chat: empty(['buildChatService']),
   conversation: empty(['buildConversationServiceInGlobalV2', 'buildConversationServiceInUSV2']),
@@ -47,7 +48,7 @@ function replacing(sources: Record<string, string>): Plugin {
   return {
     name: 'replace-services',
     setup(b) {
-      b.onResolve({ filter: /^\.\/[a-z]+$/ }, (args) => {
+      b.onResolve({ filter: /^\.\/[a-z/]+$/ }, (args) => {
         const folder = args.path.slice(2);
         if (args.importer !== path.join(api, 'client.ts') || !(folder in sources)) return undefined;
         return { path: folder, namespace: 'stub' };
@@ -65,8 +66,9 @@ function sourcesOf(variant: Variant): Record<string, string> {
   // The node API's catalogue is another's concern: empty in every variant, so the figures are these
   // six services' own.
   if (variant === 'empty') return stubs;
-  if (variant === 'lazyFilled') return { node: stubs.node, userchat: stubs.workerEmpty };
-  return { node: stubs.node };
+  const node = { 'node/instance': stubs['node/instance'] };
+  if (variant === 'lazyFilled') return { ...node, userchat: stubs.workerEmpty };
+  return node;
 }
 
 async function bundle(variant: Variant, outDir: string, minify: boolean): Promise<string> {
@@ -114,16 +116,24 @@ function loadTimes(files: Record<Variant, string>): Record<Variant, number[]> {
   return times;
 }
 
-/** The gzip size of the scripts the exported web app's page loads, when a web build is there. */
-function firstScreenGzip(): number | undefined {
+// Paths that only the catalogues of these six services hold.
+const MARKERS = [
+  '/recommendationForUserPost',
+  '/chat/preset-judge',
+  '/get-message-versions-index',
+  '/api/v1/user-chats/conversation/last-modify',
+];
+const holdsCatalogues = (code: string) => MARKERS.some((marker) => code.includes(marker));
+
+/** The scripts that the exported web app's page loads before its first screen, when a web build is there. */
+function firstScreenScripts(): string[] | undefined {
   const dist = path.join(root, 'dist');
   const html = path.join(dist, 'index.html');
   if (!fs.existsSync(html)) return undefined;
-  const scripts = [...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts
-    .map((src) => path.join(dist, src.replace(/^\//, '')))
+  return [...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map((m) => path.join(dist, m[1].replace(/^\//, '')))
     .filter((file) => fs.existsSync(file))
-    .reduce((sum, file) => sum + gzipSync(fs.readFileSync(file)).length, 0);
+    .map((file) => fs.readFileSync(file, 'utf8'));
 }
 
 async function firstRequests() {
@@ -223,17 +233,31 @@ async function main() {
         `(the worker adds ${(median(times.shipped) - median(times.lazyFilled)).toFixed(2)} ms)`,
     );
 
-    const gz = async (variant: Variant) =>
-      gzipSync(fs.readFileSync(await bundle(variant, outDir, true))).length;
+    const gz = async (variant: Variant) => {
+      const code = fs.readFileSync(await bundle(variant, outDir, true));
+      if (holdsCatalogues(code.toString('utf8')) !== (variant !== 'empty')) {
+        throw new Error(`the ${variant} bundle does not hold what it should`);
+      }
+      return gzipSync(code).length;
+    };
     const added = (await gz('shipped')) - (await gz('empty'));
-    const page = firstScreenGzip();
     console.log(
-      `bytes the seven catalogues add to the client module, minified and gzipped: ${(added / 1024).toFixed(1)} KiB` +
-        (page === undefined
-          ? ' (no web build in dist/ to compare with: npm run build:web)'
-          : ` = ${((added / (page - added)) * 100).toFixed(2)}% of the web build's first-screen scripts ` +
-            `(${(page / 1024).toFixed(1)} KiB gzip; target ≤ 1%)`),
+      `bytes the seven catalogues add to the client module, minified and gzipped: ${(added / 1024).toFixed(1)} KiB`,
     );
+    const scripts = firstScreenScripts();
+    if (scripts === undefined) {
+      console.log("web build's first-screen scripts: no web build in dist/ to look at (npm run build:web)");
+    } else {
+      const page = scripts.reduce((sum, code) => sum + gzipSync(code).length, 0);
+      // The app reaches its API through api/app; the client module, and so these catalogues, should
+      // not be among the scripts the first screen waits for.
+      const growth = scripts.some(holdsCatalogues) ? added : 0;
+      console.log(
+        `web build's first-screen scripts: ${(page / 1024).toFixed(1)} KiB gzip, of which the seven catalogues ` +
+          `${(growth / 1024).toFixed(1)} KiB = ${((growth / (page - growth)) * 100).toFixed(2)}% growth ` +
+          `over the same build with them empty (target ≤ 1%)`,
+      );
+    }
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
