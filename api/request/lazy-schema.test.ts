@@ -3,6 +3,7 @@ import { types } from 'node:util';
 import { z } from 'zod';
 
 import { lazySchema } from './lazy-schema';
+import { countSchemaFactories } from '../../shared/schemas/count-schema-factories';
 
 const { isProxy } = types;
 
@@ -33,30 +34,11 @@ describe('lazySchema', () => {
 describe('loading the client module', () => {
   it("builds exactly the worker's 48 schemas and no other, and a record builds its own on first use only", () => {
     jest.isolateModules(() => {
-      // Count every schema factory call (z.object, z.string, ...), so an eager schema anywhere in a
-      // catalogue shows, not only the lazy ones.
-      let factoryCalls = 0;
-      jest.doMock('zod', () => {
-        const actual = jest.requireActual<typeof import('zod')>('zod');
-        const counted = Object.fromEntries(
-          Object.entries(actual.z).map(([name, value]) =>
-            typeof value === 'function' && /^[a-z]/.test(name)
-              ? [
-                  name,
-                  (...args: unknown[]) => {
-                    factoryCalls += 1;
-                    return (value as (...a: unknown[]) => unknown)(...args);
-                  },
-                ]
-              : [name, value],
-          ),
-        );
-        return { ...actual, z: counted };
-      });
+      const factoryCalls = countSchemaFactories();
       const { lazySchemasBuilt } = require('./lazy-schema') as typeof import('./lazy-schema');
       const client = require('../client') as typeof import('../client');
       const { buildUserchatWorkerService } = require('../userchat') as typeof import('../userchat');
-      const atLoad = factoryCalls;
+      const atLoad = factoryCalls();
       expect(lazySchemasBuilt()).toBe(0);
 
       // The worker's schemas are built ones, not lazy stand-ins: four per record.
@@ -68,9 +50,9 @@ describe('loading the client module', () => {
       expect(workerSchemas.filter((schema) => isProxy(schema))).toEqual([]);
 
       // Every schema factory call made at load was the worker's own build.
-      factoryCalls = 0;
+      const beforeRebuild = factoryCalls();
       buildUserchatWorkerService({});
-      expect(atLoad).toBe(factoryCalls);
+      expect(factoryCalls() - beforeRebuild).toBe(atLoad);
       expect(atLoad).toBeGreaterThan(0);
 
       // Every other service's schemas wait for their first use.
