@@ -2,25 +2,7 @@ import { z } from 'zod';
 
 import { openRecord, textMap } from '../request/fields';
 import { buildService, type EndpointDef } from '../request/service';
-import {
-  conversationLengthAnswer,
-  conversationRefFields,
-  conversationsLengthAnswer,
-  conversationsLengthBodyFields,
-  deleteBodyFields,
-  editBodyFields,
-  fetchByIdBodyFields,
-  fetchByIndexBodyFields,
-  infoBodyFields,
-  messageBatchInputFields,
-  messageListResult,
-  switchVersionBodyFields,
-  truncateBodyFields,
-  versionsAnswer,
-  versionsBodyFields,
-  versionsIndexAnswer,
-  versionsIndexBodyFields,
-} from './records';
+import { conversationRecords as records } from './records';
 
 // Reads are POSTs too (their arguments travel in the body), so they carry mutation hooks and their
 // answers stay out of the query cache.
@@ -28,67 +10,92 @@ const textAnswer = () => z.string();
 
 /** The conversation service, version 2, in the order its objects are built (ascending paths). */
 export const conversationV2Catalogue = [
-  { method: 'post', url: '/delete', body: () => openRecord(deleteBodyFields), response: textAnswer },
-  { method: 'post', url: '/edit', body: () => openRecord(editBodyFields), response: textAnswer },
+  {
+    method: 'post',
+    url: '/delete',
+    body: () => openRecord(records().deleteBodyFields),
+    response: textAnswer,
+  },
+  { method: 'post', url: '/edit', body: () => openRecord(records().editBodyFields), response: textAnswer },
   {
     method: 'post',
     url: '/fetch-message-by-id',
-    body: () => openRecord(fetchByIdBodyFields),
-    response: messageListResult,
+    body: () => openRecord(records().fetchByIdBodyFields),
+    response: () => records().messageListResult(),
   },
   {
     method: 'post',
     url: '/fetch-message-by-index',
-    body: () => openRecord(fetchByIndexBodyFields),
-    response: messageListResult,
+    body: () => openRecord(records().fetchByIndexBodyFields),
+    response: () => records().messageListResult(),
   },
   {
     method: 'post',
     url: '/get-conversation-length',
-    body: () => openRecord(conversationRefFields),
-    response: conversationLengthAnswer,
+    body: () => openRecord(records().conversationRefFields),
+    response: () => records().conversationLengthAnswer(),
   },
   {
     method: 'post',
     url: '/get-conversations-length',
-    body: () => openRecord(conversationsLengthBodyFields),
-    response: conversationsLengthAnswer,
+    body: () => openRecord(records().conversationsLengthBodyFields),
+    response: () => records().conversationsLengthAnswer(),
   },
   {
     method: 'post',
     url: '/get-message-versions',
-    body: () => openRecord(versionsBodyFields),
-    response: versionsAnswer,
+    body: () => openRecord(records().versionsBodyFields),
+    response: () => records().versionsAnswer(),
   },
   {
     method: 'post',
     url: '/get-message-versions-index',
-    body: () => openRecord(versionsIndexBodyFields),
-    response: versionsIndexAnswer,
+    body: () => openRecord(records().versionsIndexBodyFields),
+    response: () => records().versionsIndexAnswer(),
   },
   { method: 'get', url: '/health', response: textMap },
-  { method: 'post', url: '/info', body: () => openRecord(infoBodyFields), response: messageListResult },
-  { method: 'post', url: '/init', body: () => openRecord(conversationRefFields), response: textAnswer },
+  {
+    method: 'post',
+    url: '/info',
+    body: () => openRecord(records().infoBodyFields),
+    response: () => records().messageListResult(),
+  },
+  {
+    method: 'post',
+    url: '/init',
+    body: () => openRecord(records().conversationRefFields),
+    response: textAnswer,
+  },
   {
     method: 'post',
     url: '/init-with-messages',
-    body: () => openRecord(messageBatchInputFields),
+    body: () => openRecord(records().messageBatchInputFields),
     response: textAnswer,
   },
   {
     method: 'post',
     url: '/invalidate-cache',
-    body: () => openRecord(conversationRefFields),
+    body: () => openRecord(records().conversationRefFields),
     response: textAnswer,
   },
   {
     method: 'post',
     url: '/switch-version',
-    body: () => openRecord(switchVersionBodyFields),
+    body: () => openRecord(records().switchVersionBodyFields),
     response: textAnswer,
   },
-  { method: 'post', url: '/truncate', body: () => openRecord(truncateBodyFields), response: textAnswer },
-  { method: 'post', url: '/update', body: () => openRecord(messageBatchInputFields), response: textAnswer },
+  {
+    method: 'post',
+    url: '/truncate',
+    body: () => openRecord(records().truncateBodyFields),
+    response: textAnswer,
+  },
+  {
+    method: 'post',
+    url: '/update',
+    body: () => openRecord(records().messageBatchInputFields),
+    response: textAnswer,
+  },
 ] as const satisfies readonly EndpointDef[];
 
 export function buildConversationServiceInGlobalV2(target: object) {

@@ -1,39 +1,25 @@
 import { partialOpenRecord, partialRecord, text, textList, type FieldList } from '../request/fields';
 import { buildService, type EndpointDef } from '../request/service';
-import {
-  appQueryFields,
-  embedBodyFields,
-  engineAnswer,
-  engineBodyFields,
-  promptInfoFields,
-  promptInfoV2Fields,
-  recommendationList,
-  recommendationQueryFields,
-  relatedPromptsQueryFields,
-  relatedVideoQueryFields,
-  searchBodyFields,
-  statusFields,
-  storyQueryFields,
-} from './records';
+import { recommendationRecords as records } from './records';
 
 /** The recommendation service's lines; the two versions differ only in the prompt info they answer. */
-function recommendationLines<P extends FieldList>(promptInfo: P) {
-  const list = recommendationList;
-  const status = () => partialOpenRecord(statusFields);
-  const byUser = () => partialRecord(recommendationQueryFields);
+function recommendationLines<P extends FieldList>(promptInfo: () => P) {
+  const list = () => records().recommendationList();
+  const status = () => partialOpenRecord(records().statusFields);
+  const byUser = () => partialRecord(records().recommendationQueryFields);
   return [
     { method: 'get', url: '/health', response: status },
     { method: 'get', url: '/newRecommendationForUser', query: byUser, response: list },
     {
       method: 'post',
       url: '/prompt/embed',
-      body: () => partialOpenRecord(embedBodyFields),
+      body: () => partialOpenRecord(records().embedBodyFields),
       response: () => partialOpenRecord([['failedPromptIds', textList]] as const),
     },
     {
       method: 'post',
       url: '/prompt/search',
-      body: () => partialOpenRecord(searchBodyFields),
+      body: () => partialOpenRecord(records().searchBodyFields),
       response: list,
     },
     {
@@ -55,7 +41,12 @@ function recommendationLines<P extends FieldList>(promptInfo: P) {
       body: () => partialOpenRecord([['promptId', text]] as const),
       response: status,
     },
-    { method: 'get', url: '/recommendation/app', query: () => partialRecord(appQueryFields), response: list },
+    {
+      method: 'get',
+      url: '/recommendation/app',
+      query: () => partialRecord(records().appQueryFields),
+      response: list,
+    },
     { method: 'get', url: '/recommendation/card', query: byUser, response: list },
     {
       method: 'get',
@@ -63,7 +54,7 @@ function recommendationLines<P extends FieldList>(promptInfo: P) {
       query: () => partialRecord([['promptId', text]] as const),
       response: () =>
         partialOpenRecord([
-          ['promptInfo', () => partialOpenRecord(promptInfo)],
+          ['promptInfo', () => partialOpenRecord(promptInfo())],
           ['message', text],
         ] as const),
     },
@@ -72,7 +63,7 @@ function recommendationLines<P extends FieldList>(promptInfo: P) {
     {
       method: 'get',
       url: '/recommendation/video/related',
-      query: () => partialRecord(relatedVideoQueryFields),
+      query: () => partialRecord(records().relatedVideoQueryFields),
       response: list,
     },
     { method: 'get', url: '/recommendationForUser', query: byUser, response: list },
@@ -82,30 +73,35 @@ function recommendationLines<P extends FieldList>(promptInfo: P) {
     {
       method: 'get',
       url: '/relatedPrompts',
-      query: () => partialRecord(relatedPromptsQueryFields),
+      query: () => partialRecord(records().relatedPromptsQueryFields),
       response: list,
     },
-    { method: 'get', url: '/story/trending', query: () => partialRecord(storyQueryFields), response: list },
+    {
+      method: 'get',
+      url: '/story/trending',
+      query: () => partialRecord(records().storyQueryFields),
+      response: list,
+    },
     { method: 'get', url: '/topRecommendationForUser', query: byUser, response: list },
     { method: 'get', url: '/trendyRecommendationForUser', query: byUser, response: list },
   ] as const satisfies readonly EndpointDef[];
 }
 
 /** The recommendation service, in the order its object is built (ascending paths). */
-export const recommendationCatalogue = recommendationLines(promptInfoFields);
+export const recommendationCatalogue = recommendationLines(() => records().promptInfoFields);
 
 /** Version 2 of the recommendation service: its prompt info stops before `v7Gender`. */
-export const recommendationV2Catalogue = recommendationLines(promptInfoV2Fields);
+export const recommendationV2Catalogue = recommendationLines(() => records().promptInfoV2Fields);
 
 /** The recommendation engine. */
 export const recommendationEngineCatalogue = [
   {
     method: 'post',
     url: '/api/v1/recommendations',
-    body: () => partialOpenRecord(engineBodyFields),
-    response: engineAnswer,
+    body: () => partialOpenRecord(records().engineBodyFields),
+    response: () => records().engineAnswer(),
   },
-  { method: 'get', url: '/health', response: () => partialOpenRecord(statusFields) },
+  { method: 'get', url: '/health', response: () => partialOpenRecord(records().statusFields) },
 ] as const satisfies readonly EndpointDef[];
 
 export function buildRecommendationApi(target: object) {

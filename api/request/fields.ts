@@ -88,6 +88,15 @@ export const wholeNumber = () =>
 export const textMap = () => z.record(z.string(), z.string());
 export const flagMap = () => z.record(z.string(), z.boolean());
 
+/**
+ * A value made at its first use and kept. A catalogue's field lists sit behind one, so loading the
+ * catalogue costs only its endpoint lines until a schema asks for a list.
+ */
+export function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 /** The optional form of a member builder (absent is fine, null is not). */
 export function optional<S extends z.ZodType>(build: () => S): () => z.ZodOptional<S> {
   return () => build().optional();
