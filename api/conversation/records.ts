@@ -3,13 +3,13 @@ import { z } from 'zod';
 import {
   anyValue,
   flag,
+  once,
   openRecord,
   optional,
   partialOpenRecord,
   text,
   textList,
   wholeNumber,
-  once,
   type FieldList,
 } from '../request/fields';
 

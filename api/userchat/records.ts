@@ -4,6 +4,7 @@ import {
   anyValue,
   flag,
   num,
+  once,
   optional,
   replacingFields,
   shapeOf,
@@ -11,7 +12,6 @@ import {
   textList,
   textMap,
   wholeNumber,
-  once,
   type FieldList,
 } from '../request/fields';
 
