@@ -23,11 +23,31 @@ export type FailureRule = {
   times?: number;
 };
 
+/** An answer held back through the test-control routes. */
+export type DelayRule = {
+  method: string;
+  path: string;
+  ms: number;
+  times?: number;
+};
+
+/** One request for a media file: whether a cookie or an app header came, never their values. */
+export type MediaRequest = {
+  path: string;
+  status?: number;
+  range: string | null;
+  cookie: boolean;
+  appHeaders: boolean;
+  at: string;
+};
+
 export type StandInContext = {
   auth: StandInAuth;
   outbox: OutboxEntry[];
   requestLog: LoggedRequest[];
   failures: FailureRule[];
+  delays: DelayRule[];
+  mediaLog: MediaRequest[];
   /** Reset hooks of every part of the stand-in, run by POST /__test__/reset. */
   resets: (() => void)[];
   /** The signed-in user of a request, from its session cookie; null without a valid session. */

@@ -107,6 +107,54 @@ describe('stand-in', () => {
     assert.ok(!(await res.text()).includes('startStandIn'));
   });
 
+  it('fails and holds media answers as told, once each', async () => {
+    await post(standIn, '/__test__/fail', { method: 'GET', path: '/media/lh-1.srt', status: 500, times: 1 });
+    assert.equal((await fetch(`${standIn.url}/media/lh-1.srt`)).status, 500);
+    assert.equal((await fetch(`${standIn.url}/media/lh-1.srt`)).status, 200);
+
+    assert.equal(
+      (await post(standIn, '/__test__/delay', { method: 'get', path: '/media/lh-1.srt', ms: 400, times: 1 }))
+        .status,
+      200,
+    );
+    const held = Date.now();
+    const slow = await fetch(`${standIn.url}/media/lh-1.srt`);
+    assert.equal(slow.status, 200);
+    assert.ok(Date.now() - held >= 380, `held ${Date.now() - held} ms`);
+    assert.match(await slow.text(), /The Lighthouse Keeper/);
+    const quick = Date.now();
+    await fetch(`${standIn.url}/media/lh-1.srt`);
+    assert.ok(Date.now() - quick < 300, 'the rule was used up');
+  });
+
+  for (const body of [
+    { path: '/x', ms: 10 },
+    { method: 'GET', path: '/x', ms: -1 },
+    { method: 'GET', ms: 5 },
+  ]) {
+    it(`rejects the delay rule ${JSON.stringify(body)}`, async () => {
+      assert.equal((await post(standIn, '/__test__/delay', body)).status, 400);
+    });
+  }
+
+  it('logs media requests with their range and whether a cookie or app header came, never a value', async () => {
+    await fetch(`${standIn.url}/media/lh-1.webm`, { headers: { range: 'bytes=0-9' } });
+    await fetch(`${standIn.url}/media/lh-1.vtt`, {
+      headers: { cookie: 'session_token=secret-value', 'x-forklings-language': 'en' },
+    });
+    await fetch(`${standIn.url}/media/missing.srt`);
+    const log = await (await fetch(`${standIn.url}/__test__/media`)).json();
+    assert.deepEqual(
+      log.map(({ at, ...rest }: { at: string }) => (assert.ok(at), rest)),
+      [
+        { path: '/media/lh-1.webm', status: 206, range: 'bytes=0-9', cookie: false, appHeaders: false },
+        { path: '/media/lh-1.vtt', status: 200, range: null, cookie: true, appHeaders: true },
+        { path: '/media/missing.srt', status: 404, range: null, cookie: false, appHeaders: false },
+      ],
+    );
+    assert.ok(!JSON.stringify(log).includes('secret-value'));
+  });
+
   it('reports a busy port clearly', async () => {
     const port = Number(new URL(standIn.url).port);
     await assert.rejects(startStandIn({ port, quiet: true }), {

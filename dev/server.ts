@@ -10,7 +10,7 @@ import { registerApi } from './api';
 import { createAuth, type OutboxEntry } from './auth';
 import type { StandInContext } from './context';
 import { registerObjectStorage } from './object-storage';
-import { registerTestControl } from './test-control';
+import { holdAnswers, registerTestControl } from './test-control';
 
 export type StandInOptions = {
   port?: number;
@@ -50,6 +50,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     outbox,
     requestLog: [],
     failures: [],
+    delays: [],
+    mediaLog: [],
     resets: [resetAuth],
     async sessionUser(req) {
       const session = await auth.api.getSession({ headers: fromNodeHeaders(req.headers) });
@@ -78,6 +80,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     next();
   });
+
+  holdAnswers(app, ctx);
 
   app.all('/api/auth/*splat', toNodeHandler(auth));
   registerAnalytics(app, ctx);

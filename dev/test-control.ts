@@ -1,6 +1,6 @@
 import express, { type Express, type Router } from 'express';
 
-import type { StandInContext } from './context';
+import type { MediaRequest, StandInContext } from './context';
 
 /**
  * Routes under /__test__/ that tests use to steer and read the stand-in. The one-time codes the sign-in
@@ -14,6 +14,8 @@ export function registerTestControl(app: Express, api: Router, ctx: StandInConte
     for (const reset of ctx.resets) reset();
     ctx.requestLog.length = 0;
     ctx.failures.length = 0;
+    ctx.delays.length = 0;
+    ctx.mediaLog.length = 0;
     res.json({ ok: true });
   });
   control.get('/outbox', (req, res) => {
@@ -34,6 +36,20 @@ export function registerTestControl(app: Express, api: Router, ctx: StandInConte
     ctx.failures.push({ method: method.toUpperCase(), path, status, body, times });
     res.json({ ok: true });
   });
+  control.post('/delay', (req, res) => {
+    const { method, path, ms, times } = req.body ?? {};
+    if (typeof method !== 'string' || typeof path !== 'string' || !Number.isInteger(ms) || ms < 0) {
+      res.status(400).json({ data: 'method, path and a whole number of ms are required' });
+      return;
+    }
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      res.status(400).json({ data: 'times must be a positive whole number' });
+      return;
+    }
+    ctx.delays.push({ method: method.toUpperCase(), path, ms, times });
+    res.json({ ok: true });
+  });
+  control.get('/media', (_req, res) => res.json(ctx.mediaLog));
   app.use('/__test__', control);
 
   // Injected failures answer before the real route does.
@@ -43,5 +59,32 @@ export function registerTestControl(app: Express, api: Router, ctx: StandInConte
     const rule = ctx.failures[at];
     if (rule.times !== undefined && --rule.times <= 0) ctx.failures.splice(at, 1);
     res.status(rule.status).json(rule.body ?? { data: `Injected failure ${rule.status}` });
+  });
+}
+
+/**
+ * Mounted before every route: answers held by POST /__test__/delay wait here, and each request under
+ * /media/ is logged with its Range and whether a cookie or an app header came along.
+ */
+export function holdAnswers(app: Express, ctx: StandInContext): void {
+  app.use((req, res, next) => {
+    if (req.path.startsWith('/media/')) {
+      const entry: MediaRequest = {
+        path: req.path,
+        range: req.headers.range ?? null,
+        cookie: req.headers.cookie !== undefined,
+        appHeaders: Object.keys(req.headers).some((name) => name.startsWith('x-forklings-')),
+        at: new Date().toISOString(),
+      };
+      ctx.mediaLog.push(entry);
+      res.on('finish', () => {
+        entry.status = res.statusCode;
+      });
+    }
+    const at = ctx.delays.findIndex((rule) => rule.method === req.method && rule.path === req.path);
+    if (at === -1 || req.path.startsWith('/__test__')) return next();
+    const rule = ctx.delays[at];
+    if (rule.times !== undefined && --rule.times <= 0) ctx.delays.splice(at, 1);
+    setTimeout(next, rule.ms);
   });
 }

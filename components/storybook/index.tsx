@@ -6,10 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
+import { VideoPlayerStory } from './VideoPlayerStory';
 
 const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bottom-sheet': { title: 'Bottom sheet', Component: BottomSheetStory },
   'pull-to-refresh': { title: 'Pull to refresh', Component: PullToRefreshStory },
+  'video-player': { title: 'Video player', Component: VideoPlayerStory },
   'bench-flash': { title: '1000 rows', Component: FlashBenchList },
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
 };

@@ -2,18 +2,17 @@
 # Makes the stand-in's media once: a short vertical WebM per clip with a still, a seek-preview sprite,
 # its WebVTT track and a SubRip subtitle file, plus one cover per series. The results are committed, so
 # tests never need ffmpeg; run this again only when the clip list below changes.
-#   usage: bash dev/media/make-media.sh
+#   usage: bash dev/media/make-media.sh [CLIP_ID...]   (no ids: every clip and cover)
 set -euo pipefail
 cd "$(dirname "$0")"
 
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
-DURATION=4
 W=360
 H=640
 TW=90   # sprite cell
 TH=160
 
-# id|series title|clip title
+# id|series title|clip title[|seconds]  (4 s unless given)
 CLIPS=(
   "lh-1|The Lighthouse Keeper|A Light in the Storm"
   "lh-2a|The Lighthouse Keeper|The Tower Stairs"
@@ -26,7 +25,8 @@ CLIPS=(
   "ne-2a|Neon Alley|The Deal"
   "ne-2b|Neon Alley|Walking Away"
   "ne-3a|Neon Alley|Rooftop Chase"
-  "or-1|Summer Orchard|Picking Season"
+  # The orchard's root clip is long enough to scrub: 20 s, four subtitle lines, a preview cell a second.
+  "or-1|Summer Orchard|Picking Season|20"
   "or-2a|Summer Orchard|Shared Basket"
   "or-2b|Summer Orchard|The Old Tree"
 )
@@ -39,8 +39,26 @@ COVERS=(
 
 label() { printf '%s' "$1" | sed "s/'/\\\\'/g; s/:/\\\\:/g"; }
 
+# One SubRip cue: number, start and end in seconds with milliseconds, text.
+srt_cue() {
+  printf '%s\n%s --> %s\n%s\n\n' "$1" "$(srt_time "$2")" "$(srt_time "$3")" "$4"
+}
+srt_time() {
+  local ms=$1
+  printf '%02d:%02d:%02d,%03d' $((ms / 3600000)) $((ms / 60000 % 60)) $((ms / 1000 % 60)) $((ms % 1000))
+}
+
+ONLY=("$@")
+wanted() {
+  local want
+  for want in "${ONLY[@]}"; do [ "$want" = "$1" ] && return 0; done
+  return 1
+}
+
 for entry in "${CLIPS[@]}"; do
-  IFS='|' read -r id series title <<<"$entry"
+  IFS='|' read -r id series title seconds <<<"$entry"
+  [ ${#ONLY[@]} -eq 0 ] || wanted "$id" || continue
+  DURATION=${seconds:-4}
   s=$(label "$series")
   t=$(label "$title")
   text="drawtext=fontfile=$FONT:text='$s':fontcolor=white:fontsize=22:box=1:boxcolor=black@0.6:x=(w-tw)/2:y=h*0.30,"
@@ -64,17 +82,18 @@ for entry in "${CLIPS[@]}"; do
     done
   } >"$id.vtt"
   {
-    echo "1"
-    echo "00:00:00,200 --> 00:00:01,900"
-    echo "$series"
-    echo
-    echo "2"
-    echo "00:00:02,000 --> 00:00:03,800"
-    echo "$title"
-    echo
+    srt_cue 1 200 1900 "$series"
+    srt_cue 2 2000 3800 "$title"
+    if [ "$DURATION" -ge 20 ]; then
+      srt_cue 3 8000 11000 "The first basket is full"
+      srt_cue 4 14000 17500 "Meet me by the old tree"
+    fi
   } >"$id.srt"
+  # One file with CRLF line ends, as files written on Windows come.
+  if [ "$id" = "ne-1" ]; then sed -i 's/$/\r/' "$id.srt"; fi
 done
 
+[ ${#ONLY[@]} -eq 0 ] || exit 0
 for entry in "${COVERS[@]}"; do
   IFS='|' read -r id title colour <<<"$entry"
   t=$(label "$title")

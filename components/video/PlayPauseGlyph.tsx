@@ -1,0 +1,17 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+/** The centre button's glyph: two rounded upright bars while playing, a rounded triangle otherwise. */
+export function PlayPauseGlyph({ playing, size = 38 }: { playing: boolean; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      {playing ? (
+        <>
+          <Rect x={6} y={4.5} width={4} height={15} rx={1.6} fill="white" />
+          <Rect x={14} y={4.5} width={4} height={15} rx={1.6} fill="white" />
+        </>
+      ) : (
+        <Path d="M8.2 4.9c-.8-.5-1.8.1-1.8 1v12.2c0 .9 1 1.5 1.8 1l9.9-6.1c.7-.5.7-1.5 0-2z" fill="white" />
+      )}
+    </Svg>
+  );
+}
