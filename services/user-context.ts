@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { forklingsApi } from '@/api/app';
 import { userContextSchema, type CoinPack, type UserContext } from '@/api/forklings/records';
@@ -76,9 +76,15 @@ export function useUserContext(): UserContext {
     return undefined;
   }, [query.data]);
 
+  // The stored copy is written only from an answer fetched while this user was signed in: what the
+  // cache already held when the user arrived may be another account's answer.
+  const arrival = useRef<{ userId: string | undefined; updatedAt: number }>({ userId, updatedAt: 0 });
+  if (arrival.current.userId !== userId) arrival.current = { userId, updatedAt: query.dataUpdatedAt };
+
   // Every fresh answer replaces the stored copy, as received.
   useEffect(() => {
-    if (answer && userId) store.set(USER_CONTEXT_KEY, JSON.stringify(query.data));
+    if (!answer || !userId || query.dataUpdatedAt <= arrival.current.updatedAt) return;
+    store.set(USER_CONTEXT_KEY, JSON.stringify(query.data));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one write per answer, not per render
   }, [answer, query.dataUpdatedAt]);
 
