@@ -40,8 +40,12 @@ function requests(app: AppSession, method: string, path: string) {
 async function waitForClip(page: Page, clip: string) {
   await page.waitForFunction(
     (name) => {
-      const video = document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement | null;
-      return !!video && video.src.includes(`/media/${name}.webm`) && video.readyState >= 2 && video.duration > 0;
+      const video = document.querySelector(
+        '[data-testid="video-clip-screen"] video',
+      ) as HTMLVideoElement | null;
+      return (
+        !!video && video.src.includes(`/media/${name}.webm`) && video.readyState >= 2 && video.duration > 0
+      );
     },
     clip,
     { timeout: 15000 },
@@ -49,7 +53,9 @@ async function waitForClip(page: Page, clip: string) {
 }
 
 const videoTime = (page: Page) =>
-  page.evaluate(() => (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime);
+  page.evaluate(
+    () => (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime,
+  );
 
 /** Tells the app its page went to the background, as a phone's app switcher or a closed tab would. */
 async function hidePage(page: Page) {
@@ -71,7 +77,10 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     assert.deepEqual(first.query, { skip: '0', take: '20', orderBy: 'playCount' });
     await page.getByTestId('browse-tab-romance').getByText('ROMANCE').waitFor();
     assert.equal(await page.getByTestId('video-card-series-short-02-plays').innerText(), '1.5K');
-    assert.equal(await page.getByTestId('video-card-series-lighthouse-tags').innerText(), 'mystery · romance');
+    assert.equal(
+      await page.getByTestId('video-card-series-lighthouse-tags').innerText(),
+      'mystery · romance',
+    );
     await app.screenshot('watching-browse-grid');
     // Play count 0 reads 0; the end of the page asks for nothing more.
     const pageRequests = requests(app, 'GET', '/videos').length;
@@ -79,14 +88,18 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 800);
     await page.getByTestId('video-card-series-short-01-plays').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('video-card-series-short-01-plays').innerText(), '0');
-    assert.equal(await page.locator('[data-testid^="video-card-"][role="button"]').count() <= 20, true);
+    assert.equal((await page.locator('[data-testid^="video-card-"][role="button"]').count()) <= 20, true);
     await app.screenshot('watching-browse-end');
     assert.equal(requests(app, 'GET', '/videos').length, pageRequests);
     for (let step = 0; step < 12; step++) await page.mouse.wheel(0, -800);
 
     await page.getByTestId('browse-tab-romance').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="video-card-series-neon"]'));
-    assert.deepEqual(requests(app, 'GET', '/videos').at(-1)?.query, { skip: '0', take: '20', tag: 'romance' });
+    assert.deepEqual(requests(app, 'GET', '/videos').at(-1)?.query, {
+      skip: '0',
+      take: '20',
+      tag: 'romance',
+    });
     await app.screenshot('watching-browse-romance');
 
     await page.getByTestId('browse-tab-popular').click();
@@ -95,7 +108,9 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     await waitForClip(page, 'lh-1');
     // lh-1's first line runs from 0.5 s.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="video-player-subtitle"]')?.textContent === 'The Lighthouse Keeper',
+      () =>
+        document.querySelector('[data-testid="video-player-subtitle"]')?.textContent ===
+        'The Lighthouse Keeper',
       undefined,
       { timeout: 5000 },
     );
@@ -146,7 +161,9 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
 
     // Halfway through, the app goes to the background: the progress leaves at once.
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime > 10,
+      () =>
+        (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime >
+        10,
       undefined,
       { timeout: 15000 },
     );
@@ -166,7 +183,9 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
     await page.reload();
     await waitForClip(page, 'or-1');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime > 9,
+      () =>
+        (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime >
+        9,
       undefined,
       { timeout: 10000 },
     );
@@ -181,7 +200,9 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
     await page.getByTestId('video-replay').click();
     await page.getByTestId('video-mode-default').waitFor({ state: 'attached' });
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime < 3,
+      () =>
+        (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime <
+        3,
     );
   } finally {
     await app.close();
