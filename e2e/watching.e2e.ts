@@ -4,24 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { lastCode, typeCode } from './otp';
-
-async function signIn(app: AppSession, email: string): Promise<void> {
-  const { page } = app;
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('send-code-button').click();
-  await page.getByTestId('screen-VerifyOTPScreen').waitFor();
-  await typeCode(page, await lastCode(app, email));
-  await page.waitForURL((url) => url.pathname === '/browse', { timeout: 15000 });
-  // The daily check-in greets the first sign-in of the day.
-  const gotIt = page.getByTestId('checkin-got-it');
-  await gotIt.waitFor({ timeout: 10000 });
-  await gotIt.click();
-  await page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
-}
+import { signIn } from './sign-in';
 
 async function control(app: AppSession, path: string, body: unknown) {
   const res = await fetch(`${app.url}/__test__/${path}`, {

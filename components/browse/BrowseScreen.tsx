@@ -16,6 +16,7 @@ import { BrowseVideoCard } from './BrowseVideoCard';
 import {
   browseQuery,
   browseTabs,
+  GRID_DRAW_DISTANCE,
   POPULAR_TAB,
   skeletonItems,
   tabLabel,
@@ -133,6 +134,7 @@ export function BrowseScreen() {
         key={isTablet ? 'tablet' : 'phone'}
         data={items}
         numColumns={isTablet ? 3 : 2}
+        drawDistance={GRID_DRAW_DISTANCE}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         extraData={visible}

@@ -9,6 +9,12 @@ export const POPULAR_TAB = 'popular';
 export const NEW_TAB = 'new';
 export const PAGE_SIZE = '20';
 
+/**
+ * How far beyond the screen the grid keeps cards drawn: the whole page of 20 (ten rows of about 330),
+ * so scrolling never rebinds a card to another cover, which costs an image decode per card.
+ */
+export const GRID_DRAW_DISTANCE = 3600;
+
 /** The strip: Popular, New, then the home tags as the server gave them. */
 export function browseTabs(
   homepageTags: readonly HomepageTag[] | null | undefined,

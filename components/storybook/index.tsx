@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { BrowseFlatBench, BrowseGridBench } from './BenchBrowseGrid';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
@@ -14,6 +15,8 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'video-player': { title: 'Video player', Component: VideoPlayerStory },
   'bench-flash': { title: '1000 rows', Component: FlashBenchList },
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
+  'bench-browse-grid': { title: 'Browse grid', Component: BrowseGridBench },
+  'bench-browse-flat': { title: 'Browse grid (FlatList)', Component: BrowseFlatBench },
 };
 
 /**
