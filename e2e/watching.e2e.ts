@@ -19,6 +19,22 @@ function requests(app: AppSession, method: string, path: string) {
   return app.standIn.ctx.requestLog.filter((entry) => entry.method === method && entry.path === path);
 }
 
+type AnalyticsItem = { payload: { name?: string; data?: Record<string, unknown> } };
+
+/** The events of `name` at the analytics server, once at least `count` have arrived (they go in batches). */
+async function analyticsEvents(app: AppSession, name: string, count: number) {
+  let found: AnalyticsItem[] = [];
+  for (let tries = 0; tries < 75; tries++) {
+    const { events } = (await (await fetch(`${app.url}/__test__/analytics`)).json()) as {
+      events: AnalyticsItem[];
+    };
+    found = events.filter((item) => item.payload.name === name);
+    if (found.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return found.map((item) => item.payload.data ?? {});
+}
+
 /** The clip screen's <video>, ready with a known duration. */
 async function waitForClip(page: Page, clip: string) {
   await page.waitForFunction(
@@ -76,6 +92,13 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     assert.equal(requests(app, 'GET', '/videos').length, pageRequests);
     for (let step = 0; step < 12; step++) await page.mouse.wheel(0, -800);
 
+    // One impression per card, however often the grid scrolled up and down.
+    const impressions = await analyticsEvents(app, 'video_card_impression', 10);
+    const seen = impressions.map((data) => `${data.tab_name}/${data.video_id}`);
+    assert.equal(new Set(seen).size, seen.length, `no card reported twice: ${seen.join(', ')}`);
+    assert.ok(seen.includes('popular/series-orchard') && seen.includes('popular/series-short-01'));
+    assert.ok(impressions.every((data) => data.is_recommended === false));
+
     await page.getByTestId('browse-tab-romance').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="video-card-series-neon"]'));
     assert.deepEqual(requests(app, 'GET', '/videos').at(-1)?.query, {
@@ -99,6 +122,13 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     );
     await app.screenshot('watching-lighthouse-subtitle');
     assert.equal(requests(app, 'GET', '/videos/series-lighthouse/history').length, 1);
+
+    // One selection for the tap.
+    const selects = await analyticsEvents(app, 'video_select', 1);
+    assert.deepEqual(
+      selects.map(({ video_id, source, position }) => ({ video_id, source, position })),
+      [{ video_id: 'series-lighthouse', source: 'home', position: 0 }],
+    );
   } finally {
     await app.close();
   }
