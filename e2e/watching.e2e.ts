@@ -21,18 +21,20 @@ function requests(app: AppSession, method: string, path: string) {
 
 type AnalyticsItem = { payload: { name?: string; data?: Record<string, unknown> } };
 
-/** The events of `name` at the analytics server, once at least `count` have arrived (they go in batches). */
-async function analyticsEvents(app: AppSession, name: string, count: number) {
-  let found: AnalyticsItem[] = [];
-  for (let tries = 0; tries < 75; tries++) {
+type EventData = Record<string, unknown>;
+
+/** The events of `name` at the analytics server, once `arrived` holds for them (they go in batches). */
+async function analyticsEvents(app: AppSession, name: string, arrived: (found: EventData[]) => boolean) {
+  let found: EventData[] = [];
+  for (let tries = 0; tries < 100; tries++) {
     const { events } = (await (await fetch(`${app.url}/__test__/analytics`)).json()) as {
       events: AnalyticsItem[];
     };
-    found = events.filter((item) => item.payload.name === name);
-    if (found.length >= count) break;
+    found = events.filter((item) => item.payload.name === name).map((item) => item.payload.data ?? {});
+    if (arrived(found)) break;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return found.map((item) => item.payload.data ?? {});
+  return found;
 }
 
 /** The clip screen's <video>, ready with a known duration. */
@@ -85,18 +87,26 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     const pageRequests = requests(app, 'GET', '/videos').length;
     await page.mouse.move(195, 500);
     for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 800);
-    await page.getByTestId('video-card-series-short-01-plays').waitFor({ timeout: 5000 });
-    assert.equal(await page.getByTestId('video-card-series-short-01-plays').innerText(), '0');
+    await page.getByTestId('video-card-series-short-13-plays').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('video-card-series-short-13-plays').innerText(), '0');
     assert.equal((await page.locator('[data-testid^="video-card-"][role="button"]').count()) <= 20, true);
+    // The list reports what is in view once the scrolling settles.
+    await page.waitForTimeout(800);
     await app.screenshot('watching-browse-end');
     assert.equal(requests(app, 'GET', '/videos').length, pageRequests);
     for (let step = 0; step < 12; step++) await page.mouse.wheel(0, -800);
 
     // One impression per card, however often the grid scrolled up and down.
-    const impressions = await analyticsEvents(app, 'video_card_impression', 10);
-    const seen = impressions.map((data) => `${data.tab_name}/${data.video_id}`);
+    const cardOf = (data: EventData) => `${data.tab_name}/${data.video_id}`;
+    const impressions = await analyticsEvents(app, 'video_card_impression', (found) =>
+      ['popular/series-orchard', 'popular/series-short-13'].every((card) => found.map(cardOf).includes(card)),
+    );
+    const seen = impressions.map(cardOf);
     assert.equal(new Set(seen).size, seen.length, `no card reported twice: ${seen.join(', ')}`);
-    assert.ok(seen.includes('popular/series-orchard') && seen.includes('popular/series-short-01'));
+    assert.ok(
+      seen.includes('popular/series-orchard') && seen.includes('popular/series-short-13'),
+      seen.join(', '),
+    );
     assert.ok(impressions.every((data) => data.is_recommended === false));
 
     await page.getByTestId('browse-tab-romance').click();
@@ -124,7 +134,7 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     assert.equal(requests(app, 'GET', '/videos/series-lighthouse/history').length, 1);
 
     // One selection for the tap.
-    const selects = await analyticsEvents(app, 'video_select', 1);
+    const selects = await analyticsEvents(app, 'video_select', (found) => found.length > 0);
     assert.deepEqual(
       selects.map(({ video_id, source, position }) => ({ video_id, source, position })),
       [{ video_id: 'series-lighthouse', source: 'home', position: 0 }],
@@ -195,15 +205,18 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
     // The reload empties the local history: the server's record brings the viewer back.
     await page.reload();
     await waitForClip(page, 'or-1');
+    // Within moments of loading it stands at the saved second; playing from 0 would take 10 s to get there.
+    const saved = (body.progress / 100) * 20;
     await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime >
-        9,
-      undefined,
-      { timeout: 10000 },
+      (at) =>
+        (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime >=
+        at,
+      saved - 0.5,
+      { timeout: 3000 },
     );
     const resumedAt = await videoTime(page);
-    assert.ok(resumedAt >= (body.progress / 100) * 20 - 0.5, `resumed at ${resumedAt}`);
+    assert.ok(resumedAt < saved + 3, `resumed at ${resumedAt}, saved ${saved}`);
+    assert.equal(requests(app, 'GET', '/videos/series-orchard/history').length, 2);
     await app.screenshot('watching-orchard-resumed');
 
     await page.getByTestId('video-mode-options').waitFor({ state: 'attached', timeout: 20000 });
