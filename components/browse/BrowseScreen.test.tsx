@@ -4,6 +4,8 @@ import { router } from 'expo-router';
 import { forklingsApi } from '@/api/app';
 import { recordEvent } from '@/services/analytics';
 
+import { SimpleForklingsList } from '@/components/ui/lists';
+
 import { BrowseScreen } from './BrowseScreen';
 import { browseQuery, browseTabs, showsClipCount, tabLabel, tagLine } from './browse-rules';
 
@@ -164,5 +166,19 @@ describe('BrowseScreen', () => {
     sendRequest.mockResolvedValue({ data: { videos: [video('a')], total: 1 }, status: 200 });
     fireEvent.press(screen.getByTestId('browse-retry'));
     await screen.findByTestId('video-card-a');
+  });
+
+  it('a failing pull turns the whole screen into the error view', async () => {
+    sendRequest.mockResolvedValueOnce({ data: { videos: [], total: 0 }, status: 200 });
+    render(<BrowseScreen />);
+    await act(async () => {});
+    // The empty grid can still be pulled.
+    const grid = screen.UNSAFE_getByType(SimpleForklingsList);
+    sendRequest.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    await act(async () => {
+      await grid.props.onRefresh();
+    });
+    await screen.findByText('Failed to load videos');
+    expect(queriesSent()).toHaveLength(2);
   });
 });
