@@ -88,8 +88,8 @@ async function sendPendingHistory(): Promise<void> {
   try {
     // Read at sign-out, not with this module: the history store brings the app's API with it, which
     // every user of the sign-in client would otherwise load (or mock).
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { historyManager } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/stores/useHistoryStore') as typeof import('@/stores/useHistoryStore');
     await historyManager.syncToRemote();
   } catch (error) {
