@@ -11,8 +11,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openApp } from '../e2e/harness';
-import { signIn } from '../e2e/sign-in';
+import { openApp, signInByEmail } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
@@ -88,7 +87,7 @@ async function startTimes() {
   const app = await openApp();
   const { page } = app;
   try {
-    await signIn(app, 'bench-start@example.com');
+    await signInByEmail(app, 'bench-start@example.com');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -132,7 +131,7 @@ async function openAndLeave() {
   const app = await openApp();
   const { page } = app;
   try {
-    await signIn(app, 'bench-leave@example.com');
+    await signInByEmail(app, 'bench-leave@example.com');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     let heapAt5 = 0;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, type AppSession } from './harness';
+import { lastCode } from './otp';
 
 type Item = { type: string; payload: { name?: string; data?: Record<string, unknown>; screen?: string } };
 
@@ -20,15 +21,6 @@ async function waitForEvent(app: AppSession, match: (item: Item) => boolean, wha
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-async function lastCode(app: AppSession, to: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to.toLowerCase() === to.toLowerCase()).at(-1);
-    if (entry) return entry.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${to}`);
 }
 
 test('sign-in and a screen change reach the analytics server without the cookie or the code', async () => {

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { FailureRule } from '../dev/context';
 import { startStandIn, type StandIn } from '../dev/server';
+import { lastCode, typeCode } from './otp';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -117,29 +118,26 @@ export async function openApp(
   };
 }
 
-/** The last one-time code the stand-in "sent" to an address. */
-export async function lastCode(app: AppSession, to: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    // The sign-in service keeps addresses in lower case.
-    const entry = app.standIn.ctx.outbox.filter((sent) => sent.to.toLowerCase() === to.toLowerCase()).at(-1);
-    if (entry) return entry.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was sent to ${to}`);
-}
-
 /** Signs in through the welcome, e-mail and code screens; ends on browse with the check-in popup closed. */
 export async function signInByEmail(app: AppSession, email: string): Promise<void> {
   const { page } = app;
-  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
   await page.getByTestId('login-email').click();
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('send-code-button').click();
   await page.getByTestId('screen-VerifyOTPScreen').waitFor();
-  const code = await lastCode(app, email);
-  await page.getByTestId('otp-box-0').click();
-  for (const digit of code) await page.keyboard.type(digit);
-  await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
-  await page.getByTestId('checkin-got-it').click({ timeout: 10000 });
-  await page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
+  await typeCode(page, await lastCode(app, email));
+  await page.waitForURL((url) => url.pathname === '/browse', { timeout: 15000 });
+  await closeCheckIn(app);
+}
+
+/**
+ * Waits for the day's check-in popup, which comes over whatever screen shows when the claim is answered,
+ * and closes it with its "Got it" button, as a viewer would.
+ */
+export async function closeCheckIn(app: AppSession, timeout = 20000): Promise<void> {
+  const gotIt = app.page.getByTestId('checkin-got-it');
+  await gotIt.waitFor({ timeout });
+  await gotIt.click();
+  await app.page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
 }

@@ -195,7 +195,7 @@ test('offline, a tab whose code is not loaded shows the error inside the tab; re
 
     await context.setOffline(false);
     await page.getByTestId('route-error-retry').click();
-    await page.getByTestId('screen-RechargeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('recharge-screen').waitFor({ timeout: 15000 });
     await app.screenshot('session-offline-tab-retried');
   } finally {
     await app.close();

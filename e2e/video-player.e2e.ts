@@ -117,7 +117,11 @@ test('dragging on the orchard clip shows its preview cell and seeks once, at rel
         performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(file)),
       ),
     );
-    await page.waitForTimeout(200);
+    // The player itself knows the length once its fill follows the time: a drag before that seeks nowhere.
+    await page.waitForFunction(() => {
+      const fill = document.querySelector('[data-testid="story-player-1-seek-fill"]');
+      return !!fill && fill.getBoundingClientRect().width > 0;
+    });
     await page.evaluate(() => {
       const video = document.querySelector('[data-testid="story-video-first"] video') as HTMLVideoElement;
       (window as unknown as { seeks: number[] }).seeks = [];

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { unexpectedErrors } from './console-rules';
 import { openApp } from './harness';
-import { asViewer, requestsTo, signInAs } from './wallet-session';
+import { asViewer, checkedInToday, requestsTo, signInAs } from './wallet-session';
 
 /** The rows' texts, top to bottom on the screen. */
 async function shownRows(app: Awaited<ReturnType<typeof openApp>>) {
@@ -29,6 +29,8 @@ test('bills of every kind show their label and sign; an unknown kind and a bad d
   const app = await openApp({ path: '/__test__/none' });
   try {
     await signInAs(app, 'bill-reader@example.com');
+    // Checked in before the bills are laid out: the start adds no bill of its own to the list.
+    await checkedInToday(app);
     await asViewer(app, 'POST', '/__test__/bills', {});
     await app.page.goto(`${app.url}/bill`);
     await app.page.getByTestId('bill-item').nth(5).waitFor({ timeout: 20000 });
@@ -62,6 +64,7 @@ test('a wallet with 80 bills shows the first 50 and fetches no more', async () =
   try {
     const { page } = app;
     await signInAs(app, 'bill-hoarder@example.com');
+    await checkedInToday(app);
     await asViewer(app, 'POST', '/__test__/bills', { count: 80 });
     await page.goto(`${app.url}/bill`);
     await page.getByTestId('bill-item').first().waitFor({ timeout: 20000 });

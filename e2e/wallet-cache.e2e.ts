@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { unexpectedErrors } from './console-rules';
-import { openApp } from './harness';
+import { closeCheckIn, openApp } from './harness';
 import { signInAs } from './wallet-session';
 
 test('the cache page reads 0 B in a browser and clears with a confirmation', async () => {
@@ -12,6 +12,8 @@ test('the cache page reads 0 B in a browser and clears with a confirmation', asy
     await signInAs(app, 'cache-keeper@example.com');
     await page.goto(`${app.url}/cache-management`);
     await page.getByText('Cache Management').waitFor({ timeout: 20000 });
+    // The start claims the day's check-in; its popup comes over the page.
+    await closeCheckIn(app);
     assert.equal(await page.getByTestId('cache-size').innerText(), '0 B');
 
     await page.getByTestId('clear-cache-button').click();

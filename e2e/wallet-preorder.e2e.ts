@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { unexpectedErrors } from './console-rules';
-import { openApp } from './harness';
-import { asViewer, requestsTo, signInAs, waitFor, walletCoins } from './wallet-session';
+import { closeCheckIn, openApp } from './harness';
+import { asViewer, checkedInToday, requestsTo, signInAs, waitFor, walletCoins } from './wallet-session';
 
 const PREORDER = '/coming-soon?preorderId=pre-lh-cliff&fromVideoClipId=lh-2a';
 const statusText = (app: Awaited<ReturnType<typeof openApp>>) =>
@@ -16,6 +16,9 @@ test('a double-clicked pre-order spends its gems once and shows as ordered', asy
     await signInAs(app, 'preorderer@example.com');
     await page.goto(`${app.url}${PREORDER}`);
     await page.getByText('Preorder next branch').waitFor({ timeout: 20000 });
+    // The start claims the day's check-in (10 gems); its popup comes over the screen.
+    await closeCheckIn(app);
+    assert.equal(await walletCoins(app), 110);
     assert.match(await page.getByTestId('preorder-count').innerText(), /^\d[\d,]* orders placed$/);
     assert.equal(await page.getByTestId('preorder-price').innerText(), '30');
     await app.screenshot('wallet-preorder-offer');
@@ -25,7 +28,8 @@ test('a double-clicked pre-order spends its gems once and shows as ordered', asy
     await waitFor(async () => (await statusText(app)) === 'Preorder success', 'the ordered card');
     assert.equal(await page.getByTestId('preorder-price').count(), 0);
     assert.equal(requestsTo(app, 'POST', '/video-clips/preorder/pre-lh-cliff').length, 1);
-    assert.equal(await walletCoins(app), 70);
+    // 100 to start, 10 from the check-in, 30 spent.
+    assert.equal(await walletCoins(app), 80);
     await app.screenshot('wallet-preorder-ordered');
     assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
   } finally {
@@ -38,6 +42,8 @@ test('too few gems open the quick-bill sheet; a pack bought there retries the pr
   try {
     const { page } = app;
     await signInAs(app, 'short-of-gems@example.com');
+    // Checked in already today: the start grants nothing while the sheet reads the balance.
+    await checkedInToday(app);
     await asViewer(app, 'POST', '/__test__/wallet', { coin: 10 });
     await page.goto(`${app.url}${PREORDER}`);
     await page.getByText('Preorder next branch').waitFor({ timeout: 20000 });

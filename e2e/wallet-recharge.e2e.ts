@@ -2,19 +2,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { unexpectedErrors } from './console-rules';
-import { openApp } from './harness';
-import { pull, requestsTo, signInAs, waitFor, walletCoins } from './wallet-session';
+import { closeCheckIn, openApp } from './harness';
+import { checkedInToday, pull, requestsTo, signInAs, waitFor, walletCoins } from './wallet-session';
 
 test('the gem tab shows the balance and packs; a double-clicked pack is bought once and its bill shows after a pull', async () => {
   const app = await openApp({ path: '/__test__/none' });
   try {
     const { page } = app;
     await signInAs(app, 'wallet-buyer@example.com');
+    // Checked in earlier today: 100 to start and 10 from the check-in, with its bill; the start shows no
+    // popup and grants nothing more while the tab reads the balance.
+    await checkedInToday(app);
     await page.goto(`${app.url}/recharge`);
 
     const balance = page.getByTestId('wallet-balance');
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="wallet-balance"]')?.getAttribute('aria-label') === '100',
+      () => document.querySelector('[data-testid="wallet-balance"]')?.getAttribute('aria-label') === '110',
       undefined,
       { timeout: 20000 },
     );
@@ -28,17 +31,17 @@ test('the gem tab shows the balance and packs; a double-clicked pack is bought o
     assert.equal(await page.getByTestId('coin-pack-app.forklings.gems.550-bonus').innerText(), '+50');
     await app.screenshot('wallet-recharge-tab');
 
-    // The bills before the purchase: the starting purchase only.
+    // The bills before the purchase: the starting purchase and the check-in.
     await page.getByTestId('wallet-bill-link').click();
     await page.waitForURL(/\/bill$/);
     await page.getByTestId('bill-item').first().waitFor();
-    assert.equal(await page.getByTestId('bill-item').count(), 1);
+    assert.equal(await page.getByTestId('bill-item').count(), 2);
     await page.getByTestId('bill-back').click();
     await page.waitForURL(/\/recharge$/);
 
     await page.getByTestId('coin-pack-app.forklings.gems.550').dblclick();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="wallet-balance"]')?.getAttribute('aria-label') === '650',
+      () => document.querySelector('[data-testid="wallet-balance"]')?.getAttribute('aria-label') === '660',
       undefined,
       { timeout: 15000 },
     );
@@ -46,8 +49,8 @@ test('the gem tab shows the balance and packs; a double-clicked pack is bought o
     await app.screenshot('wallet-recharge-bought');
     assert.equal(requestsTo(app, 'POST', '/store/purchases').length, 1);
     assert.equal(requestsTo(app, 'POST', '/wallet/purchase').length, 1);
-    assert.equal(await walletCoins(app), 650);
-    assert.equal(await balance.getAttribute('aria-label'), '650');
+    assert.equal(await walletCoins(app), 660);
+    assert.equal(await balance.getAttribute('aria-label'), '660');
 
     // The cached bills show first; a pull brings the new one in.
     await page.getByTestId('wallet-bill-link').click();
@@ -58,13 +61,13 @@ test('the gem tab shows the balance and packs; a double-clicked pack is bought o
     assert.ok(list);
     await pull(app, 195, list.y + 10, 160);
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="bill-item"]').length === 2,
+      () => document.querySelectorAll('[data-testid="bill-item"]').length === 3,
       undefined,
       { timeout: 10000 },
     );
     assert.equal(requestsTo(app, 'GET', '/wallet/bills').length, billFetches + 1);
     const labels = await page.getByTestId('bill-item-label').allInnerTexts();
-    assert.deepEqual(labels, ['Recharge', 'Recharge']);
+    assert.deepEqual(labels.sort(), ['Recharge', 'Recharge', 'Reward']);
     // The list may keep its rows out of screen order in the page; read them top to bottom.
     const amounts = await page.getByTestId('bill-item-amount').evaluateAll((els) =>
       els
@@ -75,7 +78,8 @@ test('the gem tab shows the balance and packs; a double-clicked pack is bought o
         .sort((a, b) => a.y - b.y)
         .map((row) => row.text),
     );
-    assert.deepEqual(amounts, ['550', '100']);
+    // Newest first: the pack bought, the check-in, the starting purchase.
+    assert.deepEqual(amounts, ['550', '10', '100']);
     await page.waitForTimeout(300);
     await app.screenshot('wallet-bills-after-pull');
     assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
@@ -91,12 +95,15 @@ test('a cancelled store purchase leaves the balance alone; a failed one never cr
     await signInAs(app, 'wallet-canceller@example.com');
     await page.goto(`${app.url}/recharge`);
     await page.getByTestId('coin-pack-app.forklings.gems.100').waitFor({ timeout: 20000 });
+    // The start claims the day's check-in: 10 gems, and a popup over the tab.
+    await closeCheckIn(app);
+    assert.equal(await walletCoins(app), 110);
 
     await app.context.request.post(`${app.url}/__test__/store`, { data: { outcome: 'cancel' } });
     await page.getByTestId('coin-pack-app.forklings.gems.100').click();
     await page.getByText('Purchase cancelled').waitFor();
     assert.equal(requestsTo(app, 'POST', '/wallet/purchase').length, 0);
-    assert.equal(await walletCoins(app), 100);
+    assert.equal(await walletCoins(app), 110);
 
     // The wallet fails once after the payment: nothing is credited, and the paid transaction is kept.
     await app.context.request.post(`${app.url}/__test__/fail`, {
@@ -104,11 +111,11 @@ test('a cancelled store purchase leaves the balance alone; a failed one never cr
     });
     await page.getByTestId('coin-pack-app.forklings.gems.100').click();
     await page.getByText('Purchase failed, please try again').waitFor();
-    assert.equal(await walletCoins(app), 100);
+    assert.equal(await walletCoins(app), 110);
     await app.screenshot('wallet-recharge-failed');
 
-    // The next start sends the kept transaction again: credited once (the check-in adds its 10 too),
-    // and a start after that sends nothing more.
+    // The next start sends the kept transaction again: credited once (the day's check-in is claimed
+    // already), and a start after that sends nothing more.
     await page.goto(`${app.url}/`);
     await waitFor(async () => (await walletCoins(app)) === 210, 'the kept purchase to be credited');
     await page.goto(`${app.url}/`);

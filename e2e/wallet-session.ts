@@ -19,6 +19,16 @@ export async function signInAs(app: AppSession, email: string): Promise<void> {
   if (!signedIn.ok()) throw new Error(`Sign-in failed: ${signedIn.status()}`);
 }
 
+/**
+ * Claims the day's check-in for the viewer, as another of their devices would have done earlier today:
+ * its 10 gems and its bill are in, and the app's own claim at its next start is answered "already done",
+ * so no popup comes over the screen.
+ */
+export async function checkedInToday(app: AppSession): Promise<void> {
+  const answer = (await asViewer(app, 'POST', '/checkin', {})) as { success: boolean };
+  if (answer.success !== true) throw new Error('The check-in of the day was claimed already');
+}
+
 /** Calls a stand-in route as the signed-in viewer. */
 export async function asViewer(app: AppSession, method: 'GET' | 'POST', path: string, data?: unknown) {
   const reply = await app.context.request.fetch(`${app.url}${path}`, {

@@ -3,8 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
-import { signIn } from './sign-in';
+import { openApp, signInByEmail, type AppSession } from './harness';
 
 async function control(app: AppSession, path: string, body: unknown) {
   const res = await fetch(`${app.url}/__test__/${path}`, {
@@ -71,7 +70,7 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
   const app = await openApp();
   const { page } = app;
   try {
-    await signIn(app, 'browse@example.com');
+    await signInByEmail(app, 'browse@example.com');
     // The grid's first request is held back long enough to see the placeholders.
     await page.getByTestId('video-card-series-orchard').waitFor({ timeout: 15000 });
     const first = requests(app, 'GET', '/videos')[0];
@@ -149,7 +148,7 @@ test('browse shows its placeholders while the page loads, then the error view, w
   const { page } = app;
   try {
     await control(app, 'delay', { method: 'GET', path: '/videos', ms: 2500, times: 1 });
-    await signIn(app, 'skeletons@example.com');
+    await signInByEmail(app, 'skeletons@example.com');
     await page.getByTestId('skeleton-0').waitFor();
     assert.equal(await page.getByTestId('skeleton-7').count(), 1);
     await app.screenshot('watching-browse-skeletons');
@@ -175,7 +174,7 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
   const app = await openApp();
   const { page } = app;
   try {
-    await signIn(app, 'orchard@example.com');
+    await signInByEmail(app, 'orchard@example.com');
     await page.goto(`${app.url}/video/series-orchard`);
     await waitForClip(page, 'or-1');
     await page.getByTestId('video-mode-default').waitFor({ state: 'attached' });
@@ -239,7 +238,7 @@ test('a locked clip shows the premium view whose Recharge opens the gem tab; an 
   const app = await openApp();
   const { page } = app;
   try {
-    await signIn(app, 'premium@example.com');
+    await signInByEmail(app, 'premium@example.com');
     await page.goto(`${app.url}/video-clip/lh-3a`);
     await page.getByText('Premium Content').waitFor({ timeout: 15000 });
     await page.getByText('This video requires payment to unlock. Recharge to continue watching.').waitFor();

@@ -83,13 +83,33 @@ function followSessionRecord(client: BaseAuthClient): void {
   subscribeSignedInState(follow);
 }
 
+/** Sends the watch history's pending uploads; a failure is logged and never holds up the sign-out. */
+async function sendPendingHistory(): Promise<void> {
+  try {
+    // Read at sign-out, not with this module: the history store brings the app's API with it, which
+    // every user of the sign-in client would otherwise load (or mock).
+    const { historyManager } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/stores/useHistoryStore') as typeof import('@/stores/useHistoryStore');
+    await historyManager.syncToRemote();
+  } catch (error) {
+    console.error('[Auth] Failed to send the watch history before signing out:', error);
+  }
+}
+
 /**
  * Wraps a freshly made client: strict `signOut` / `deleteUser`, and the session seams that the key-value
  * store, the request set-up and the flag client read.
  */
 export function finishAuthClient(base: object, getCookie: () => string): AuthClient {
   const client = base as BaseAuthClient;
-  const signOut = () => confirmed('Sign-out', () => client.signOut()).then(() => void setSignedInUser(null));
+  // The watch history's pending uploads go first, while the session still stands: once the owner hears
+  // of the sign-out it empties the history store, pending uploads and all.
+  const signOut = async () => {
+    await sendPendingHistory();
+    await confirmed('Sign-out', () => client.signOut());
+    setSignedInUser(null);
+  };
   const deleteUser = () =>
     confirmed('Account deletion', () => client.deleteUser()).then(() => void setSignedInUser(null));
   followSessionRecord(client);

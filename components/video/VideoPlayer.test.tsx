@@ -400,6 +400,28 @@ it('a new preview track drops the old cells at once', async () => {
   expect(screen.queryByTestId('video-player-preview-image')).toBeNull();
 });
 
+it('cells that arrive after the finger stopped show at once, at the time it points to', async () => {
+  let deliver: (body: string) => void = () => {};
+  fetchMock.mockImplementation((url: string) =>
+    url.endsWith('.vtt')
+      ? new Promise((resolve) => {
+          deliver = (body) => resolve({ ok: true, status: 200, text: async () => body });
+        })
+      : Promise.resolve({ ok: true, status: 200, text: async () => '' }),
+  );
+  const { ready, layoutBar } = mountPlayer({
+    preview: { uri: 'https://media.test/s.jpg', vtt: 'https://media.test/late.vtt' },
+  });
+  await act(async () => {});
+  layoutBar();
+  ready(20);
+  panBar([30, 45, 60]);
+  expect(screen.queryByTestId('video-player-preview-image')).toBeNull();
+  await act(async () => deliver(VTT));
+  expect(screen.getByTestId('video-player-preview-image')).toHaveStyle({ width: 90, height: 160 });
+  expect(screen.getByTestId('video-player-preview-time')).toHaveTextContent('00:04 / 00:20');
+});
+
 describe('failures are logged with their own texts', () => {
   const boom = new Error('boom');
   it.each([

@@ -37,7 +37,7 @@ import { PlayPauseGlyph } from './PlayPauseGlyph';
 import { prefetchSprite } from './sprite-source';
 import { SubtitleLine } from './SubtitleLine';
 import { loadVTT } from './track-loader';
-import { findCueAtTime, type PreviewCue, type PreviewTrack } from './vtt';
+import { findCueAtTime, type PreviewTrack } from './vtt';
 
 /** Extra bottom offset of the seek bar and preview (and of the clip screen's info card and control bar). */
 export const PLAYER_BOTTOM_SAFEAREA_OFFSET = bottomSafeAreaOffset(isIOS);
@@ -139,9 +139,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const [isPlaying, setIsPlaying] = useState(false);
   const [previewTime, setPreviewTime] = useState(0);
   const [previewLoaded, setPreviewLoaded] = useState<{ url: string; track: PreviewTrack } | null>(null);
-  const [previewShown, setPreviewShown] = useState<{ track: PreviewTrack; cue: PreviewCue | null } | null>(
-    null,
-  );
   const [showPlayButton, setShowPlayButton] = useState(false);
   // The button's blur and the preview are drawn from their first use on, not at mount: both stand at
   // opacity 0 until then, and a first frame should not wait for them.
@@ -165,7 +162,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   // Track and cue belong to one track address: a new address drops both at once.
   const previewVtt = preview?.vtt || null;
   const previewTrack = previewLoaded && previewLoaded.url === previewVtt ? previewLoaded.track : null;
-  const previewCue = previewShown && previewShown.track === previewTrack ? previewShown.cue : null;
+  // Read from the track at each render, so cells that arrive while a finger is already on the bar show
+  // at once, without waiting for its next move.
+  const previewCue = useMemo(
+    () => (previewTrack ? findCueAtTime(previewTrack, previewTime) : null),
+    [previewTrack, previewTime],
+  );
   const halfWidth = thumbnailHalfWidth(previewCue);
   const halfWidthShared = useSharedValue(halfWidth);
 
@@ -310,7 +312,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   const updateThumbnail = useEvent((time: number) => {
     setPreviewTime(time);
-    if (previewTrack) setPreviewShown({ track: previewTrack, cue: findCueAtTime(previewTrack, time) });
   });
 
   const handleDragEnd = useEvent((time: number) => {

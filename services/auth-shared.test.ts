@@ -1,0 +1,74 @@
+import { finishAuthClient } from './auth-shared';
+import { getSignedInState, resetSessionOwnerForTests, setSignedInUser } from './session-owner';
+
+const mockSyncToRemote = jest.fn<Promise<void>, []>();
+jest.mock('@/stores/useHistoryStore', () => ({
+  historyManager: { syncToRemote: () => mockSyncToRemote() },
+}));
+
+/** A sign-in client whose sign-out answers as told and notes when it was asked. */
+function makeClient(steps: string[], answer: { error?: { message: string } | null } = { error: null }) {
+  const base = {
+    signOut: jest.fn(async () => {
+      steps.push('sign-out');
+      return answer;
+    }),
+    deleteUser: jest.fn(async () => ({ error: null })),
+    useSession: () => ({ data: null }),
+    getSession: async () => ({ data: null }),
+  };
+  return { base, client: finishAuthClient(base, () => '') };
+}
+
+beforeEach(() => {
+  mockSyncToRemote.mockReset();
+  resetSessionOwnerForTests();
+  setSignedInUser('viewer-1');
+});
+
+it('sends the pending watch history and only then signs out', async () => {
+  const steps: string[] = [];
+  let finishUpload = () => {};
+  mockSyncToRemote.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        steps.push('upload started');
+        finishUpload = () => {
+          steps.push('upload done');
+          resolve();
+        };
+      }),
+  );
+  const { base, client } = makeClient(steps);
+  const signingOut = client.signOut();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(base.signOut).not.toHaveBeenCalled();
+  expect(getSignedInState()).toEqual({ status: 'signedIn', userId: 'viewer-1' });
+  finishUpload();
+  await signingOut;
+  expect(steps).toEqual(['upload started', 'upload done', 'sign-out']);
+  expect(getSignedInState()).toEqual({ status: 'signedOut' });
+});
+
+it('signs out even when the watch history cannot be sent, and says so in the log', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockSyncToRemote.mockRejectedValue(new Error('offline'));
+  const steps: string[] = [];
+  const { client } = makeClient(steps);
+  await expect(client.signOut()).resolves.toBeUndefined();
+  expect(steps).toEqual(['sign-out']);
+  expect(getSignedInState()).toEqual({ status: 'signedOut' });
+  expect(logged).toHaveBeenCalledWith(
+    '[Auth] Failed to send the watch history before signing out:',
+    expect.objectContaining({ message: 'offline' }),
+  );
+  logged.mockRestore();
+});
+
+it('a refused sign-out after the upload keeps the viewer signed in', async () => {
+  mockSyncToRemote.mockResolvedValue(undefined);
+  const { client } = makeClient([], { error: { message: 'down' } });
+  await expect(client.signOut()).rejects.toThrow('Sign-out failed: down');
+  expect(mockSyncToRemote).toHaveBeenCalledTimes(1);
+  expect(getSignedInState()).toEqual({ status: 'signedIn', userId: 'viewer-1' });
+});
