@@ -7,8 +7,16 @@ import { updateStatsigUser } from '@/services/flags';
 import { onAuthSuccess } from './auth-success';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
+import { queryClient } from './request';
 
-jest.mock('@/api/app', () => ({ forklingsApi: { postCheckin: { request: jest.fn() } } }));
+jest.mock('@/api/app', () => ({
+  forklingsApi: {
+    postCheckin: { request: jest.fn() },
+    getWallet: { getKey: () => ['quil.request.getWallet', '{}'] },
+    getWalletbills: { getKey: () => ['quil.request.getWalletbills', '{}'] },
+  },
+}));
+jest.mock('./request', () => ({ queryClient: { invalidateQueries: jest.fn(async () => {}) } }));
 jest.mock('@/components/checkin', () => ({ DEFAULT_CHECK_IN_REWARD: 10, showCheckInModal: jest.fn() }));
 jest.mock('@/services/attribution', () => ({ logAppsFlyerEvent: jest.fn() }));
 jest.mock('@/services/flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
@@ -70,8 +78,17 @@ it.each`
   postCheckin.mockResolvedValue(answer);
   onAuthSuccess(USER, 'session');
   await flush();
-  if (shown === undefined) expect(showCheckInModal).not.toHaveBeenCalled();
-  else expect(showCheckInModal).toHaveBeenCalledWith(shown);
+  const invalidated = jest
+    .mocked(queryClient.invalidateQueries)
+    .mock.calls.map(([filter]) => filter?.queryKey);
+  if (shown === undefined) {
+    expect(showCheckInModal).not.toHaveBeenCalled();
+    expect(invalidated).toEqual([]);
+  } else {
+    expect(showCheckInModal).toHaveBeenCalledWith(shown);
+    // The balance, and every page of the bills, are read again.
+    expect(invalidated).toEqual([['quil.request.getWallet', '{}'], ['quil.request.getWalletbills']]);
+  }
 });
 
 it('logs a failed check-in and shows nothing', async () => {

@@ -13,6 +13,7 @@ import { updateStatsigUser } from '@/services/flags';
 import type { AuthUser } from './auth';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
+import { queryClient } from './request';
 import { setSignedInUser } from './session-owner';
 
 /** The fields of the signed-in user that the sign-in sequence reads. */
@@ -24,11 +25,20 @@ export function checkInReward(answer: Record<string, unknown>): number {
   return Number.isFinite(reward) && reward !== 0 ? reward : DEFAULT_CHECK_IN_REWARD;
 }
 
+/** The check-in's gems change the balance and add a bill: a screen showing either reads it again. */
+function refreshWallet(): void {
+  void queryClient.invalidateQueries({ queryKey: forklingsApi.getWallet.getKey({}) });
+  // Every page of the bills, whatever its range.
+  void queryClient.invalidateQueries({ queryKey: [forklingsApi.getWalletbills.getKey({})[0]] });
+}
+
 function claimDailyCheckIn(): void {
   forklingsApi.postCheckin
     .request({})
     .then((answer) => {
-      if (answer?.success === true) showCheckInModal(checkInReward(answer));
+      if (answer?.success !== true) return;
+      refreshWallet();
+      showCheckInModal(checkInReward(answer));
     })
     .catch((error: unknown) => console.error('Check-in error:', error));
 }
