@@ -82,6 +82,52 @@ const node = client.nodeApi;
 })();
 `;
 
+// The second child: a first call through every record in catalogue order (each builds that record's
+// schemas and checks an empty input; a valid one goes out through a stand-in adapter), then a full walk
+// that builds and runs every schema of the catalogue once more.
+const walker = `
+let zodTypes = 0;
+const add = Set.prototype.add;
+Set.prototype.add = function (value) { if (value === '$ZodType') zodTypes += 1; return add.call(this, value); };
+const node = require(process.argv[1]).nodeApi;
+node.httpClient.defaults.adapter = async (config) => ({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+const aliases = Object.keys(node).filter((key) => key !== 'httpClient');
+const SCHEMAS = ['queryParamsSchema', 'pathParamsSchema', 'requestBodySchema', 'responseSchema'];
+(async () => {
+  const perRecord = [];
+  for (const alias of aliases) {
+    const record = node[alias];
+    const before = zodTypes;
+    const t0 = performance.now();
+    const call = record.method === 'get' || record.method === 'delete' ? record.request() : record.request({});
+    await call.catch(() => undefined);
+    perRecord.push({ ms: performance.now() - t0, schemas: zodTypes - before });
+  }
+  const walkBefore = zodTypes;
+  const t1 = performance.now();
+  for (const alias of aliases) for (const name of SCHEMAS) node[alias][name].safeParse({});
+  const walkMs = performance.now() - t1;
+  process.stdout.write(JSON.stringify({ records: aliases.length, perRecord, walkMs, walkSchemas: zodTypes - walkBefore }));
+})();
+`;
+
+type Walk = {
+  records: number;
+  perRecord: { ms: number; schemas: number }[];
+  walkMs: number;
+  walkSchemas: number;
+};
+
+/** A full audit walk in a fresh process: the first call through every record, then every schema. */
+function walk(file: string): Walk {
+  const out = spawnSync(process.execPath, ['-e', walker, file], {
+    encoding: 'utf8',
+    env: { ...process.env, NODE_PATH: path.join(root, 'node_modules') },
+  });
+  if (out.status !== 0) throw new Error(out.stderr);
+  return JSON.parse(out.stdout) as Walk;
+}
+
 type Figures = { loadMs: number; builtAtLoad: number; first?: number };
 
 function load(file: string, withDeps = false): Figures {
@@ -131,6 +177,22 @@ async function main() {
     console.log(
       `first request through postConversationcreate built ${full[0].first} zod schemas ` +
         `(its query, path and body schemas with the message shape nested in the body)`,
+    );
+    const walked = walk(fullFile);
+    const firstMs = walked.perRecord.map((r) => r.ms);
+    const firstSchemas = walked.perRecord.map((r) => r.schemas);
+    const total = firstMs.reduce((sum, ms) => sum + ms, 0);
+    console.log(
+      `first call through each of the ${walked.records} records, in catalogue order (its schemas built, ` +
+        `an empty input checked): median ${median(firstMs).toFixed(3)} ms, max ${Math.max(...firstMs).toFixed(2)} ms, ` +
+        `${total.toFixed(1)} ms in all; zod schemas built per record median ${median(firstSchemas)}, ` +
+        `max ${Math.max(...firstSchemas)}`,
+    );
+    const fresh = walk(fullFile);
+    console.log(
+      `full audit walk (every schema of every record built and run once, after the first calls): ` +
+        `${fresh.walkMs.toFixed(1)} ms, ${fresh.walkSchemas} more zod schemas; first calls and walk ` +
+        `together ${(fresh.perRecord.reduce((sum, r) => sum + r.ms, 0) + fresh.walkMs).toFixed(1)} ms`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -111,7 +111,22 @@ function ensureStarted(): boolean {
  */
 export function translateText(text: string, values?: TranslateValues): string {
   if (!ensureStarted()) return interpolate(text, values);
-  return i18n.t(translationKey(text), { ...values, defaultValue: text });
+  return i18n.t(keyOf(text), { ...values, defaultValue: text });
+}
+
+// Screens translate the same few hundred source texts on every draw: each text's checksum is worked out
+// once. The bound only matters should a caller ever pass texts of its own making.
+const keysByText = new Map<string, string>();
+const MAX_KEPT_KEYS = 2000;
+
+function keyOf(text: string): string {
+  let key = keysByText.get(text);
+  if (key === undefined) {
+    key = translationKey(text);
+    if (keysByText.size >= MAX_KEPT_KEYS) keysByText.clear();
+    keysByText.set(text, key);
+  }
+  return key;
 }
 
 /** The language the texts are shown in, such as "en-US"; one of the 35 language codes. */

@@ -21,7 +21,7 @@ const returnUrls = () => ({ successUrl: z.string().optional(), cancelUrl: z.stri
 
 const purchaseBody = () => z.looseObject({ userId: z.string(), mirrelAmount: z.number(), ...returnUrls() });
 
-const productCode = () =>
+export const productCode = () =>
   z.enum([
     'SPECIAL_OFFER_1',
     'SPECIAL_OFFER_2',

@@ -14,10 +14,10 @@ import { defineGroup, endpoint } from './record';
 
 const idPath = () => z.object({ id: z.string() });
 
-const commentVote = () =>
+export const commentVote = () =>
   z.looseObject({ id: z.int(), createdAt: z.string(), commentId: z.string(), userId: z.string() });
 
-const commentConversation = () =>
+export const commentConversation = () =>
   z.looseObject({
     id: z.string(),
     messages: z.array(z.looseObject({ role: z.enum(['system', 'user', 'assistant']), content: z.string() })),

@@ -166,6 +166,9 @@ export const TRANSACTION_TYPES = [
 /** `TransactionStatus`. */
 export const TRANSACTION_STATUSES = ['PENDING', 'SUCCESS', 'FAILED'] as const;
 
+/** `ImageGenerationStatus`: the state of an image generation. */
+export const IMAGE_GENERATION_STATUSES = ['PENDING', 'SUCCESS', 'FAILED'] as const;
+
 /** `ProductScope`: the scope of a web store product. */
 export const PRODUCT_SCOPES = [
   'NORMAL',
@@ -177,6 +180,9 @@ export const PRODUCT_SCOPES = [
 
 /** `SubscriptionCategory`. */
 export const SUBSCRIPTION_CATEGORIES = ['plus', 'ultra', 'lite', 'max'] as const;
+
+/** `CommonBusinessType`: what a common comment belongs to. */
+export const COMMON_BUSINESS_TYPES = ['CONTENT', 'BOT', 'DISCUSSION_BOARD'] as const;
 
 /** `WebStoreType`. */
 export const WEB_STORE_TYPES = ['stripe', 'paypal', 'payinsider'] as const;
@@ -307,3 +313,9 @@ const LANGUAGE_CODES = [
 
 /** `PromptLanguageCode` (70): the 69 codes, then the text "undefined", a code like the others. */
 export const PROMPT_LANGUAGE_CODES = [...LANGUAGE_CODES, 'undefined'] as const;
+
+/** `UserLanguageCode` (70): the same 69 codes, then "all". */
+export const USER_LANGUAGE_CODES = [...LANGUAGE_CODES, 'all'] as const;
+
+/** The user codes without "all": what a public profile's language may be. */
+export const PUBLIC_PROFILE_LANGUAGE_CODES = LANGUAGE_CODES;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { lazySchema } from './lazy-schema';
+import { countSchemaFactories } from '../../shared/schemas/count-schema-factories';
 
 describe('lazySchema', () => {
   it('builds only at the first use and serves later uses from that build', () => {
@@ -29,35 +30,16 @@ describe('lazySchema', () => {
 describe('loading the client module', () => {
   it('builds no schema, and a record builds its own on first use only', () => {
     jest.isolateModules(() => {
-      // Count every schema factory call (z.object, z.string, ...) made while the module loads, so an
-      // eager schema anywhere in a catalogue shows, not only the lazy ones.
-      let factoryCalls = 0;
-      jest.doMock('zod', () => {
-        const actual = jest.requireActual<typeof import('zod')>('zod');
-        const counted = Object.fromEntries(
-          Object.entries(actual.z).map(([name, value]) =>
-            typeof value === 'function' && /^[a-z]/.test(name)
-              ? [
-                  name,
-                  (...args: unknown[]) => {
-                    factoryCalls += 1;
-                    return (value as (...a: unknown[]) => unknown)(...args);
-                  },
-                ]
-              : [name, value],
-          ),
-        );
-        return { ...actual, z: counted };
-      });
+      const factoryCalls = countSchemaFactories();
       const { lazySchemasBuilt } = require('./lazy-schema') as typeof import('./lazy-schema');
       const { forklingsApi } = require('../client') as typeof import('../client');
-      expect(factoryCalls).toBe(0);
+      expect(factoryCalls()).toBe(0);
       expect(lazySchemasBuilt()).toBe(0);
       forklingsApi.getWallet.responseSchema.safeParse({});
       forklingsApi.getWallet.responseSchema.safeParse({});
       // The record's own schema and the wallet record it names.
       expect(lazySchemasBuilt()).toBe(2);
-      expect(factoryCalls).toBeGreaterThan(0);
+      expect(factoryCalls()).toBeGreaterThan(0);
       jest.dontMock('zod');
     });
     // Loading the whole catalogue afresh takes a few seconds on a busy machine.

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BrowseFlatBench, BrowseGridBench } from './BenchBrowseGrid';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
+import { LanguageSwitchStory } from './LanguageSwitchStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
 import { VideoPlayerStory } from './VideoPlayerStory';
 
@@ -17,6 +18,7 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
   'bench-browse-grid': { title: 'Browse grid', Component: BrowseGridBench },
   'bench-browse-flat': { title: 'Browse grid (FlatList)', Component: BrowseFlatBench },
+  'language-switch': { title: 'Language switch', Component: LanguageSwitchStory },
 };
 
 /**

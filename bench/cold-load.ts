@@ -1,0 +1,54 @@
+// Cold loads of a built web app in headless Chromium: the JavaScript fetched before the first screen's
+// text (raw and gzip) and the time from navigation to that text.
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+export type ColdLoad = { rawBytes: number; gzipBytes: number; firstTextMs: number };
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** One load in a new context, so nothing is cached. */
+export async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const bodies: Promise<Buffer | null>[] = [];
+    let counting = true;
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (counting && (type.includes('javascript') || response.url().endsWith('.js'))) {
+        bodies.push(response.body().catch(() => null));
+      }
+    });
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, null, {
+      timeout: 30000,
+      polling: 'raf',
+    });
+    const firstTextMs = Date.now() - started;
+    counting = false;
+    const loaded = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
+    return {
+      rawBytes: loaded.reduce((sum, b) => sum + b.length, 0),
+      gzipBytes: loaded.reduce((sum, b) => sum + gzipSync(b).length, 0),
+      firstTextMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
