@@ -111,7 +111,11 @@ describe('HistoryScreen', () => {
       { state: State.ACTIVE, translationX: -60, velocityX: -100 },
       { state: State.END, translationX: -60, velocityX: -100 },
     ]);
-    fireEvent.press(screen.getByTestId('history-row-a-press'));
+    fireGestureHandler(getByGestureTestId('history-row-a-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     expect(record.mock.calls).toEqual([
       ['series_click', { video_id: 'series-a', source: 'history', position: 0 }],
       ['video_select', { video_id: 'clip-a', source: 'history', position: 43 }],

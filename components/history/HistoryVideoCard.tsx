@@ -28,28 +28,40 @@ export type HistoryVideoCardProps = {
 const BRANCH_WORD = 'Branch ';
 
 /** One watched clip: cover, title, stage and percent; a swipe to the left bares its delete button. */
-export const HistoryVideoCard = memo(function HistoryVideoCard({ item, onPress, onDelete }: HistoryVideoCardProps) {
+export const HistoryVideoCard = memo(function HistoryVideoCard({
+  item,
+  onPress,
+  onDelete,
+}: HistoryVideoCardProps) {
   const t = useTranslate();
   const offset = useSharedValue(0);
   const startOffset = useSharedValue(0);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(`history-row-${item.id}-pan`)
-        .activeOffsetX([-SWIPE_ACTIVATION, SWIPE_ACTIVATION])
-        .failOffsetY([-SWIPE_VERTICAL_FAIL, SWIPE_VERTICAL_FAIL])
-        .onStart(() => {
-          startOffset.set(offset.get());
-        })
-        .onUpdate((event) => {
-          offset.set(dragOffset(startOffset.get(), event.translationX));
-        })
-        .onEnd((event) => {
-          offset.set(withSpring(releaseOffset(startOffset.get(), event.translationX, event.velocityX)));
-        }),
-    [item.id, offset, startOffset],
-  );
+  // The tap and the swipe race: a finger that travels far enough to slide the row is no tap, as a
+  // press target under a pan would take it on the web.
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .withTestId(`history-row-${item.id}-pan`)
+      .activeOffsetX([-SWIPE_ACTIVATION, SWIPE_ACTIVATION])
+      .failOffsetY([-SWIPE_VERTICAL_FAIL, SWIPE_VERTICAL_FAIL])
+      .onStart(() => {
+        startOffset.set(offset.get());
+      })
+      .onUpdate((event) => {
+        offset.set(dragOffset(startOffset.get(), event.translationX));
+      })
+      .onEnd((event) => {
+        offset.set(withSpring(releaseOffset(startOffset.get(), event.translationX, event.velocityX)));
+      });
+    const tap = Gesture.Tap()
+      .withTestId(`history-row-${item.id}-tap`)
+      .maxDistance(SWIPE_VERTICAL_FAIL)
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) onPress(item);
+      });
+    return Gesture.Race(pan, tap);
+  }, [item, offset, onPress, startOffset]);
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const deleteStyle = useAnimatedStyle(() => ({ opacity: deleteOpacity(offset.get()) }));
@@ -72,12 +84,12 @@ export const HistoryVideoCard = memo(function HistoryVideoCard({ item, onPress, 
           </Pressable>
         </Animated.View>
       </View>
-      <GestureDetector gesture={pan}>
+      <GestureDetector gesture={gesture}>
         <Animated.View style={rowStyle} testID={`history-row-${item.id}-slide`}>
-          <Pressable
+          <View
+            accessible
             accessibilityRole="button"
             accessibilityLabel={item.videoTitle}
-            onPress={() => onPress(item)}
             className="flex-row items-center gap-[12px] bg-background px-[18px]"
             testID={`history-row-${item.id}-press`}
           >
@@ -92,15 +104,23 @@ export const HistoryVideoCard = memo(function HistoryVideoCard({ item, onPress, 
               <Text numberOfLines={1} className="text-[16px] font-semibold text-white">
                 {item.videoTitle}
               </Text>
-              <Text numberOfLines={1} className="text-[14px] text-white/60" testID={`history-row-${item.id}-stage`}>
+              <Text
+                numberOfLines={1}
+                className="text-[14px] text-white/60"
+                testID={`history-row-${item.id}-stage`}
+              >
                 {`${BRANCH_WORD}${item.currentBranch} \u00b7 ${t('Watched {{progress}}%', { progress: item.watchProgress })}`}
               </Text>
-              <Text numberOfLines={1} className="text-[14px] text-white/60" testID={`history-row-${item.id}-total`}>
+              <Text
+                numberOfLines={1}
+                className="text-[14px] text-white/60"
+                testID={`history-row-${item.id}-total`}
+              >
                 {t('Up to Branch {{total}}', { total: item.totalForklings })}
               </Text>
             </View>
             <PlayIcon size={24} />
-          </Pressable>
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
