@@ -198,17 +198,18 @@ test('history: seeded rows, a swipe bares delete, a refused delete returns, a de
     assert.equal(new URL(page.url()).pathname, '/history');
     await app.screenshot('history-delete-shown');
 
-    await control(app, 'fail', {
-      method: 'DELETE',
-      path: `/video-history/${lighthouse.slice('history-row-'.length)}`,
-      status: 500,
-      times: 1,
-    });
+    // Refused after a while, so the row is seen to go before it comes back.
+    const deletePath = `/video-history/${lighthouse.slice('history-row-'.length)}`;
+    await control(app, 'delay', { method: 'DELETE', path: deletePath, ms: 1500, times: 1 });
+    await control(app, 'fail', { method: 'DELETE', path: deletePath, status: 500, times: 1 });
     await page.getByTestId(`${lighthouse}-delete`).click();
     await page.getByTestId(lighthouse).waitFor({ state: 'detached' });
     await page.getByTestId(lighthouse).waitFor({ timeout: 10000 });
     assert.ok(app.consoleLines.some((line) => line.includes('Failed to delete history:')));
+    await app.screenshot('history-delete-returned');
 
+    // The row that came back is a new one, closed.
+    await swipe(page, `${lighthouse}-press`, -70);
     await page.getByTestId(`${lighthouse}-delete`).click();
     await page.getByTestId(lighthouse).waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
