@@ -104,6 +104,13 @@ test('library: empty tabs with recommendations, then pre-orders waiting and out,
     const second = await page.getByTestId('library-card-series-lighthouse').boundingBox();
     assert.ok(first && second && first.x < second.x);
     await app.screenshot('library-ordered');
+    // Cards on screen report themselves, as library cards, not recommendations.
+    await eventsUntil(app, 'video_card_impression', (found) =>
+      found.some(
+        (item) =>
+          item.payload.data?.video_id === 'series-orchard' && item.payload.data?.is_recommended === false,
+      ),
+    );
 
     // A waiting pre-order only reports its click.
     await page.getByTestId('library-card-series-lighthouse').click();
