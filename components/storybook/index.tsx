@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BrowseFlatBench, BrowseGridBench } from './BenchBrowseGrid';
+import { HistoryBenchList, HistoryFlatBenchList } from './BenchHistory';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { LanguageSwitchStory } from './LanguageSwitchStory';
@@ -18,6 +19,8 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
   'bench-browse-grid': { title: 'Browse grid', Component: BrowseGridBench },
   'bench-browse-flat': { title: 'Browse grid (FlatList)', Component: BrowseFlatBench },
+  'bench-history': { title: 'History rows', Component: HistoryBenchList },
+  'bench-history-flat': { title: 'History rows (FlatList)', Component: HistoryFlatBenchList },
   'language-switch': { title: 'Language switch', Component: LanguageSwitchStory },
 };
 
