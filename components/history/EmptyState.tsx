@@ -16,7 +16,9 @@ export function EmptyState() {
       </View>
       <View className="w-[227px] gap-[6px]">
         <Text className="text-[15px] text-white">{t('No history yet')}</Text>
-        <Text className="text-[12px] text-white/60">{t("The forklings you've watched will appear here")}</Text>
+        <Text className="text-[12px] text-white/60">
+          {t("The forklings you've watched will appear here")}
+        </Text>
       </View>
     </View>
   );

@@ -35,11 +35,19 @@ const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
 const record = recordEvent as jest.Mock;
 
 /** The server: GET answers from `histories` (or fails), DELETE as `deleteAnswer` says. */
-function serve(state: { histories: ReturnType<typeof historyRecord>[]; failGet?: boolean; failDelete?: boolean }) {
+function serve(state: {
+  histories: ReturnType<typeof historyRecord>[];
+  failGet?: boolean;
+  failDelete?: boolean;
+}) {
   sendRequest.mockImplementation(((config: Config) => {
     if (config.method === 'get' && config.url === '/video-history') {
-      if (state.failGet) return Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-      return Promise.resolve({ data: { histories: state.histories, total: state.histories.length }, status: 200 });
+      if (state.failGet)
+        return Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+      return Promise.resolve({
+        data: { histories: state.histories, total: state.histories.length },
+        status: 200,
+      });
     }
     if (config.method === 'delete' && config.url.startsWith('/video-history/')) {
       if (state.failDelete) {
@@ -72,7 +80,9 @@ function holdNext() {
 }
 
 const calls = (method: string) =>
-  sendRequest.mock.calls.map(([config]) => config as Config & { params?: unknown }).filter((c) => c.method === method);
+  sendRequest.mock.calls
+    .map(([config]) => config as Config & { params?: unknown })
+    .filter((c) => c.method === method);
 
 beforeEach(() => {
   sendRequest.mockReset();
@@ -85,7 +95,11 @@ describe('HistoryScreen', () => {
     serve({
       histories: [
         historyRecord('a'),
-        historyRecord('b', { progress: 10, video: { coverUrl: '', videoClipCount: 0 }, videoClip: { level: 0 } }),
+        historyRecord('b', {
+          progress: 10,
+          video: { coverUrl: '', videoClipCount: 0 },
+          videoClip: { level: 0 },
+        }),
       ],
     });
     render(<HistoryScreen />);
@@ -130,7 +144,9 @@ describe('HistoryScreen', () => {
     serve({ histories: [historyRecord('a')] });
     render(<HistoryScreen />);
     await screen.findByTestId('history-row-a');
-    const { config } = getByGestureTestId('history-row-a-pan') as unknown as { config: Record<string, number> };
+    const { config } = getByGestureTestId('history-row-a-pan') as unknown as {
+      config: Record<string, number>;
+    };
     expect(config).toMatchObject({
       activeOffsetXStart: -5,
       activeOffsetXEnd: 5,

@@ -75,5 +75,7 @@ export function HistoryVideosTab() {
     );
   }
   if (rows.length === 0) return <EmptyState />;
-  return <HistoryVideoList videos={rows} onVideoPress={openHistory} onVideoDelete={remove} onRefresh={refresh} />;
+  return (
+    <HistoryVideoList videos={rows} onVideoPress={openHistory} onVideoDelete={remove} onRefresh={refresh} />
+  );
 }

@@ -16,7 +16,11 @@ export type LibraryVideoCardProps = LibraryCardItem & {
   isVisible?: boolean;
 };
 
-const SHADOW = { textShadowColor: 'rgba(0, 0, 0, 0.25)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 2 };
+const SHADOW = {
+  textShadowColor: 'rgba(0, 0, 0, 0.25)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 2,
+};
 
 /** A card of the library grid: cover, title, subtitle and a footer that says Play or Ordered. */
 export const LibraryVideoCard = memo(function LibraryVideoCard({
@@ -54,7 +58,12 @@ export const LibraryVideoCard = memo(function LibraryVideoCard({
       className="mb-[12px] w-full overflow-hidden rounded-[12px]"
       testID={`library-card-${id}`}
     >
-      <Image source={{ uri: coverUrl }} style={{ width: '100%', height: 135 }} contentFit="cover" recyclingKey={id} />
+      <Image
+        source={{ uri: coverUrl }}
+        style={{ width: '100%', height: 135 }}
+        contentFit="cover"
+        recyclingKey={id}
+      />
       <View
         className="gap-[4px] px-[6px] pt-[6px]"
         style={dominantColor ? { backgroundColor: dominantColor } : undefined}
@@ -63,7 +72,12 @@ export const LibraryVideoCard = memo(function LibraryVideoCard({
         <Text numberOfLines={1} className="text-[12px] text-white" style={SHADOW}>
           {title}
         </Text>
-        <Text numberOfLines={1} className="text-[9px] text-white/60" style={SHADOW} testID={`library-card-${id}-subtitle`}>
+        <Text
+          numberOfLines={1}
+          className="text-[9px] text-white/60"
+          style={SHADOW}
+          testID={`library-card-${id}-subtitle`}
+        >
           {subtitle}
         </Text>
         <DividerLine />

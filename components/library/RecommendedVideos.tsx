@@ -42,7 +42,12 @@ export function RecommendedVideoCard({ entry, width, onPress }: RecommendedVideo
     >
       <Image
         source={{ uri: entry.coverUrl }}
-        style={{ width, height: width * RECOMMENDED_COVER_RATIO, borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+        style={{
+          width,
+          height: width * RECOMMENDED_COVER_RATIO,
+          borderTopLeftRadius: 8,
+          borderTopRightRadius: 8,
+        }}
         contentFit="cover"
       />
       <View className="pt-[6px]">

@@ -26,7 +26,9 @@ export function toOrderedCards(preorders: Preorder[], t: TranslateFn): LibraryCa
       title: preorder.video.title,
       subtitle: out ? t('New Branch Available') : t('Still working on ...'),
       coverUrl: preorder.video.coverUrl,
-      ...(preorder.video.rootClipDominantColor ? { dominantColor: preorder.video.rootClipDominantColor } : {}),
+      ...(preorder.video.rootClipDominantColor
+        ? { dominantColor: preorder.video.rootClipDominantColor }
+        : {}),
       status: out ? 'available' : 'ordered',
     };
   });

@@ -24,9 +24,18 @@ export function OrderedIcon({ size = 18, color = 'white' }: IconProps) {
 export function VideoTvIcon({ size = 22, color = 'white' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22" fill="none">
-      <Path d="M7.5 2.5L11 6l3.5-3.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7.5 2.5L11 6l3.5-3.5"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Rect x={2} y={6} width={18} height={13} rx={2.5} stroke={color} strokeWidth={1.5} />
-      <Path d="M9.25 10.2v4.6c0 .4.44.64.78.43l3.7-2.3a.5.5 0 0 0 0-.86l-3.7-2.3a.5.5 0 0 0-.78.43z" fill={color} />
+      <Path
+        d="M9.25 10.2v4.6c0 .4.44.64.78.43l3.7-2.3a.5.5 0 0 0 0-.86l-3.7-2.3a.5.5 0 0 0-.78.43z"
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -35,14 +44,21 @@ export function VideoTvIcon({ size = 22, color = 'white' }: IconProps) {
 export function HistoryIcon({ size = 20, color = 'white' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
+      <Path d="M3.2 7.2A7.25 7.25 0 1 1 2.75 10" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Path
-        d="M3.2 7.2A7.25 7.25 0 1 1 2.75 10"
+        d="M2.6 4.2v3.3h3.3"
         stroke={color}
         strokeWidth={1.6}
         strokeLinecap="round"
+        strokeLinejoin="round"
       />
-      <Path d="M2.6 4.2v3.3h3.3" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M10 6.2V10l2.6 1.6" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M10 6.2V10l2.6 1.6"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
