@@ -102,6 +102,16 @@ describe('VideoCard', () => {
     expect(useVideoStore.getState().activeVideoClipId).toBe('other');
   });
 
+  it('a page two or more from the page in view holds no player, only its cover', async () => {
+    sendRequest.mockResolvedValueOnce({ data: clip('a-root', []), status: 200 } as never);
+    render(<VideoCard video={video('a') as never} videoIndex={2} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('feeds-player-2')).toBeNull();
+    expect(screen.getByTestId('feeds-cover-2')).toBeTruthy();
+    act(() => useVideoStore.setState({ currentVideoIndex: 1 }));
+    expect(await screen.findByTestId('feeds-player-2')).toHaveTextContent('a-root loop=true');
+  });
+
   it('a failed clip leaves the bare cover', async () => {
     sendRequest.mockRejectedValueOnce(
       Object.assign(new Error('Request failed with status code 402'), {

@@ -39,6 +39,9 @@ export const VideoCard = memo(function VideoCard({
   // A page made again starts over at the root clip.
   const [clipId] = useState(video.rootClipId);
   const inView = useVideoStore((state) => state.currentVideoIndex === videoIndex);
+  // Only the page in view and its neighbours hold a player: the list keeps more pages mounted than that,
+  // and each player holds a decoder and its buffered media.
+  const nearView = useVideoStore((state) => Math.abs(state.currentVideoIndex - videoIndex) <= 1);
   const query = forklingsApi.getVideoClips_id.useQuery({ params: { id: clipId } });
   const clip = query.data ?? undefined;
 
@@ -54,7 +57,7 @@ export const VideoCard = memo(function VideoCard({
       className="bg-black"
       testID={`feeds-page-${videoIndex}`}
     >
-      {clip ? (
+      {clip && nearView ? (
         <VideoPlayer
           ref={player}
           clipId={clip.id}
