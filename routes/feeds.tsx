@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { FeedsScreen } from '@/components/feeds/FeedsScreen';
 
-export default function FeedsScreen() {
-  return <ScreenPlaceholder name="FeedsScreen" />;
-}
+export default FeedsScreen;

@@ -30,6 +30,7 @@ const run = spawnSync('npx', args, {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || '/',
     EXPO_PUBLIC_APP_ANALYTICS_URL: process.env.EXPO_PUBLIC_APP_ANALYTICS_URL || '/app-analytics',
+    EXPO_PUBLIC_FALLBACK_COVER_URL: process.env.EXPO_PUBLIC_FALLBACK_COVER_URL || '/media/fallback-cover.png',
     // The stand-in plays the flag service too, so the browser never reaches for the vendor's hosts.
     EXPO_PUBLIC_STATSIG_API_URL: process.env.EXPO_PUBLIC_STATSIG_API_URL || '/statsig/v1',
   },

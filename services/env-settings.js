@@ -28,6 +28,8 @@ function readEnvSettings(vars) {
     productIdPrefix: pick('EXPO_PUBLIC_PRODUCT_ID_PREFIX', 'app.forklings.gems'),
     pushProjectId: pick('EXPO_PUBLIC_PUSH_PROJECT_ID', ''),
     legalHost: pick('EXPO_PUBLIC_LEGAL_HOST', 'https://forklings.app'),
+    // A 60 x 84 placeholder shown for a series without a cover.
+    fallbackCoverUrl: pick('EXPO_PUBLIC_FALLBACK_COVER_URL', `${DEFAULT_ORIGIN}/media/fallback-cover.png`),
   };
 }
 

@@ -14,6 +14,7 @@ type EnvSettings = {
   productIdPrefix: string;
   pushProjectId: string;
   legalHost: string;
+  fallbackCoverUrl: string;
 };
 
 // The app config's record wins; a field it lacks keeps its default rather than reading as nothing.
@@ -53,3 +54,5 @@ export const env = {
 export const productIdPrefix = settings.productIdPrefix;
 /** Site that serves the terms, privacy policy and licence pages. */
 export const legalHost = settings.legalHost.replace(/\/+$/, '');
+/** Placeholder picture of a series whose record has no cover. */
+export const fallbackCoverUrl = resolveAddress(settings.fallbackCoverUrl);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BrowseFlatBench, BrowseGridBench } from './BenchBrowseGrid';
+import { HistoryBenchList, HistoryFlatBenchList } from './BenchHistory';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { LanguageSwitchStory } from './LanguageSwitchStory';
@@ -29,6 +30,8 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bench-bills-flat': { title: '2000 bills (FlatList)', Component: BillsFlatBenchList },
   'bench-browse-grid': { title: 'Browse grid', Component: BrowseGridBench },
   'bench-browse-flat': { title: 'Browse grid (FlatList)', Component: BrowseFlatBench },
+  'bench-history': { title: 'History rows', Component: HistoryBenchList },
+  'bench-history-flat': { title: 'History rows (FlatList)', Component: HistoryFlatBenchList },
 };
 
 /**

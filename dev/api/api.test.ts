@@ -269,6 +269,35 @@ describe('stand-in API', () => {
     );
   });
 
+  it('lists only what the viewer ordered, newest first; one whose clip is out names it', async () => {
+    assert.deepEqual((await api.getVideoClipspreordersall.request())?.preorders, []);
+    await api.postVideoClipspreorder_preorderId.request({}, { params: { preorderId: 'pre-lh-cliff' } });
+    await api.postVideoClipspreorder_preorderId.request({}, { params: { preorderId: 'pre-or-ladder' } });
+    const ordered = await valid(api.getVideoClipspreordersall, api.getVideoClipspreordersall.request());
+    assert.deepEqual(
+      ordered.preorders.map((entry) => [
+        entry.preorderId,
+        entry.videoClipId,
+        entry.video.rootClipDominantColor,
+      ]),
+      [
+        ['pre-or-ladder', 'or-2b', '#2d6a4f'],
+        ['pre-lh-cliff', null, '#1d3557'],
+      ],
+    );
+  });
+
+  it('serves one series without a cover, and the placeholder picture', async () => {
+    const list = await valid(api.getVideos, api.getVideos.request({ queries: { skip: '0', take: '30' } }));
+    assert.deepEqual(
+      list.videos.filter((entry) => entry.coverUrl === '').map((entry) => entry.id),
+      ['series-short-08'],
+    );
+    const picture = await raw.get('/media/fallback-cover.png', { responseType: 'arraybuffer' });
+    assert.equal(picture.status, 200);
+    assert.match(String(picture.headers['content-type']), /image\/png/);
+  });
+
   it('refuses a pre-order without enough gems', async () => {
     await setCoins(29);
     const short = await failureOf(

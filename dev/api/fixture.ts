@@ -1,6 +1,7 @@
 /**
  * The stand-in's catalogue: three series, each a tree of short clips, and 21 series of one clip each whose media sit under /media/
- * (made by dev/media/make-media.sh), with clips at and past the unlock level and two pre-orders.
+ * (made by dev/media/make-media.sh), with clips at and past the unlock level, two pre-orders waiting for
+ * their clip and one whose clip is out, and one series without a cover.
  */
 export type FixtureClip = {
   id: string;
@@ -31,11 +32,15 @@ export type FixtureSeries = {
   cover?: string;
   /** The count the record states, when it differs from the clips the fixture holds (a series still in the making). */
   videoClipCount?: number;
+  /** A series whose cover is not uploaded yet: its record states an empty `coverUrl`. */
+  noCover?: boolean;
 };
 
 export type FixturePreorder = {
   preorderId: string;
   videoId: string;
+  /** The clip that came out of it; null while it waits to be made. */
+  videoClipId: string | null;
   baseCount: number;
   createdAt: string;
   updatedAt: string;
@@ -119,6 +124,7 @@ export const shortSeries: FixtureSeries[] = SHORT_TITLES.map((title, index) => {
     updatedAt: `2025-01-${day}T${String(8 + (index % 12)).padStart(2, '0')}:00:00.000Z`,
     cover: `cover-series-${trunk}`,
     ...(index === 4 ? { videoClipCount: 0 } : {}),
+    ...(index === 7 ? { noCover: true } : {}),
   };
 });
 series.push(...shortSeries);
@@ -219,6 +225,7 @@ export const preorders: FixturePreorder[] = [
   {
     preorderId: 'pre-lh-cliff',
     videoId: 'series-lighthouse',
+    videoClipId: null,
     baseCount: 12,
     createdAt: CREATED_AT,
     updatedAt: CREATED_AT,
@@ -226,9 +233,19 @@ export const preorders: FixturePreorder[] = [
   {
     preorderId: 'pre-ne-return',
     videoId: 'series-neon',
+    videoClipId: null,
     baseCount: 5,
     createdAt: CREATED_AT,
     updatedAt: CREATED_AT,
+  },
+  // Ordered while it was being made; its clip has since come out.
+  {
+    preorderId: 'pre-or-ladder',
+    videoId: 'series-orchard',
+    videoClipId: 'or-2b',
+    baseCount: 31,
+    createdAt: CREATED_AT,
+    updatedAt: '2025-02-20T10:00:00.000Z',
   },
 ];
 
@@ -306,7 +323,7 @@ export function videoRecord(entry: FixtureSeries, origin: string) {
     id: entry.id,
     title: entry.title,
     desc: entry.desc,
-    coverUrl: `${origin}/media/${entry.cover ?? `cover-${entry.id}`}.jpg`,
+    coverUrl: entry.noCover ? '' : `${origin}/media/${entry.cover ?? `cover-${entry.id}`}.jpg`,
     rootClipId: entry.rootClipId,
     playCount: entry.playCount,
     videoClipCount: entry.videoClipCount ?? clips.filter((item) => item.videoId === entry.id).length,

@@ -63,7 +63,7 @@ export function registerApi(router: Router, ctx: StandInContext): void {
     preorderId: entry.preorderId,
     videoId: entry.videoId,
     preorderCount: entry.baseCount + api.preorderOrders(entry.preorderId),
-    videoClipId: null,
+    videoClipId: entry.videoClipId,
     createdAt: entry.createdAt,
     updatedAt: entry.updatedAt,
     video: preorderVideoRecord(seriesById.get(entry.videoId)!, originOf(req)),

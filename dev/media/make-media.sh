@@ -103,3 +103,7 @@ for entry in "${COVERS[@]}"; do
 done
 
 du -ch ./*.webm ./*.jpg ./*.vtt ./*.srt | tail -1
+
+# The 60 x 84 placeholder the app shows for a series without a cover.
+ffmpeg -y -loglevel error -f lavfi -i "color=c=0x3a3a40:s=60x84" \
+  -vf "drawbox=x=18:y=30:w=24:h=24:color=0x6b6b75:t=fill" -frames:v 1 fallback-cover.png

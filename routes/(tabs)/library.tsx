@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { LibraryScreen } from '@/components/library/LibraryScreen';
 
-export default function LibraryScreen() {
-  return <ScreenPlaceholder name="LibraryScreen" />;
-}
+export default LibraryScreen;

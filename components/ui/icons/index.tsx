@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
+export { HistoryIcon, OrderedIcon, TrashIcon, VideoTvIcon } from './library-icons';
 export { BrowseIcon, LibraryIcon, ProfileIcon, RechargeIcon, type TabIconProps } from './tab-icons';
 
 export type IconProps = { size?: number; color?: string };

@@ -1,0 +1,94 @@
+// Scrolls the history's 20 rows (a full default page) up and down in Chromium at phone size, once in the
+// history's own list and once in a plain FlatList of the same rows, and prints the dropped frames and the
+// longest frame of each. Asserts nothing. The lists live in the development build's component catalogue:
+// this builds it unless FORKLINGS_SKIP_BUILD is set.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { openApp } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const FRAME_MS = 1000 / 60;
+const SCROLL_FRAMES = 300;
+const PIXELS_PER_FRAME = 20;
+// As in the list benchmark: a phone is slower than this machine.
+const CPU_SLOWDOWN = 4;
+
+// Runs in the page, passed as text. Scrolls by a fixed step each frame, turning at either end.
+const scrollInPage = `function (testID, frames, step) {
+  return new Promise(function (resolve, reject) {
+    var root = document.querySelector('[data-testid="' + testID + '"]');
+    var candidates = root ? [root].concat(Array.from(root.querySelectorAll('*'))) : [];
+    var scroller = candidates.find(function (el) { return el.scrollHeight > el.clientHeight + 200; });
+    if (!scroller) { reject(new Error('no scrolling element under ' + testID)); return; }
+    var intervals = [], last = 0, count = 0, direction = 1, travelled = 0;
+    function tick(now) {
+      if (last) intervals.push(now - last);
+      last = now;
+      if (count++ >= frames) { resolve({ intervals: intervals, scrolledPx: travelled }); return; }
+      var before = scroller.scrollTop;
+      scroller.scrollTop += step * direction;
+      var moved = Math.abs(scroller.scrollTop - before);
+      travelled += moved;
+      if (moved < 1) direction = -direction;
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  });
+}`;
+
+type Result = { frames: number; dropped: number; longestMs: number; scrolledPx: number };
+
+async function measure(story: string, testID: string): Promise<Result> {
+  const app = await openApp({ dev: true, path: `/storybook?story=${story}` });
+  try {
+    const { page } = app;
+    await page.getByText('Forkling 1', { exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(800);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = (await page.evaluate(
+      `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME})`,
+    )) as { intervals: number[]; scrolledPx: number };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const dropped = result.intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
+    return {
+      frames: result.intervals.length,
+      dropped,
+      longestMs: Math.max(...result.intervals),
+      scrolledPx: Math.round(result.scrolledPx),
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+async function main() {
+  if (!process.env.FORKLINGS_SKIP_BUILD) {
+    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, FORKLINGS_WEB_DEV: '1' },
+    });
+    if (build.status !== 0) throw new Error('the development web build failed');
+  }
+  const rows: Record<string, Result> = {
+    HistoryVideoList: await measure('bench-history', 'history-list'),
+    FlatList: await measure('bench-history-flat', 'history-flat-list'),
+  };
+  console.log(
+    `History, 20 rows, ${SCROLL_FRAMES} frames at ${PIXELS_PER_FRAME} px per frame, 390 x 844, CPU slowed ${CPU_SLOWDOWN}x`,
+  );
+  for (const [name, r] of Object.entries(rows)) {
+    console.log(
+      `${name.padEnd(18)} dropped frames ${String(r.dropped).padStart(4)}   longest frame ${r.longestMs
+        .toFixed(1)
+        .padStart(6)} ms   scrolled ${r.scrolledPx} px over ${r.frames} frames`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,158 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { forklingsApi, type Video } from '@/api/app';
+import { RetryIcon } from '@/components/ui/icons';
+import { Text } from '@/components/ui/Text';
+import { AppColors } from '@/components/ui/theme';
+import { VideoPlayer, type VideoPlayerHandle } from '@/components/video/VideoPlayer';
+import { setActiveVideoClipId, useVideoStore } from '@/stores/useVideoStore';
+
+import { ExpandIndicatorIcon, HeartIcon } from './feeds-icons';
+import { PAGE } from './feeds-rules';
+
+export type VideoCardProps = {
+  video: Video;
+  videoIndex: number;
+  onOpenDetail?: () => void;
+  onPress?: () => void;
+  hideTopButton?: boolean;
+};
+
+const DESC_SHADOW = {
+  textShadowColor: '#000',
+  textShadowOffset: { width: 1, height: 1 },
+  textShadowRadius: 0,
+};
+
+/** One page of the feed: a series played from its root clip, its description and an info row. */
+export const VideoCard = memo(function VideoCard({
+  video,
+  videoIndex,
+  onOpenDetail,
+  onPress,
+  hideTopButton = false,
+}: VideoCardProps) {
+  const player = useRef<VideoPlayerHandle>(null);
+  // A page made again starts over at the root clip.
+  const [clipId] = useState(video.rootClipId);
+  const inView = useVideoStore((state) => state.currentVideoIndex === videoIndex);
+  // Only the page in view and its neighbours hold a player: the list keeps more pages mounted than that,
+  // and each player holds a decoder and its buffered media.
+  const nearView = useVideoStore((state) => Math.abs(state.currentVideoIndex - videoIndex) <= 1);
+  const query = forklingsApi.getVideoClips_id.useQuery({ params: { id: clipId } });
+  const clip = query.data ?? undefined;
+
+  // The page in view names its clip the one that plays at once, before its record arrives, so the page
+  // left behind stops even when this one is slow or fails.
+  useEffect(() => {
+    if (inView) setActiveVideoClipId(clipId);
+  }, [inView, clipId, clip]);
+
+  return (
+    <View
+      style={{ width: PAGE.width, height: PAGE.height }}
+      className="bg-black"
+      testID={`feeds-page-${videoIndex}`}
+    >
+      {clip && nearView ? (
+        <VideoPlayer
+          ref={player}
+          clipId={clip.id}
+          videoUrl={clip.videoUrl}
+          subtitleUrl={clip.subtitleUrl}
+          preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
+          shouldLoop={clip.options.length === 0}
+          testID={`feeds-player-${videoIndex}`}
+        />
+      ) : (
+        <View className="absolute inset-0" testID={`feeds-cover-${videoIndex}`}>
+          <Image
+            source={{ uri: video.coverUrl }}
+            style={{ width: '100%', height: '100%' }}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+          {query.isPending ? (
+            <View className="absolute inset-0 items-center justify-center bg-black/30">
+              <ActivityIndicator size="large" color="white" />
+            </View>
+          ) : null}
+        </View>
+      )}
+
+      {hideTopButton ? null : (
+        <LinearGradient
+          colors={[AppColors.blackOpacity40, 'transparent']}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 126 }}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Replay"
+            onPress={() => player.current?.restart()}
+            className="absolute right-[18px] top-[54px] h-[40px] w-[40px] items-center justify-center rounded-full bg-black/20"
+          >
+            <RetryIcon size={24} color="white" />
+          </Pressable>
+        </LinearGradient>
+      )}
+
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', left: 58, right: 58, top: PAGE.height * 0.67 }}
+      >
+        <Text
+          className="text-center text-[18px] font-bold text-white"
+          style={[{ lineHeight: 27 }, DESC_SHADOW]}
+        >
+          {video.desc}
+        </Text>
+      </View>
+
+      <LinearGradient
+        colors={['transparent', '#322c25']}
+        locations={[0, 0.027]}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 70 }}
+        pointerEvents="box-none"
+      >
+        <View className="flex-row items-end px-[12px] pb-[12px] pt-[24px]">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={video.title}
+            onPress={onOpenDetail}
+            className="flex-1 flex-row gap-[8px]"
+            testID={`feeds-info-${videoIndex}`}
+          >
+            <Image
+              source={{ uri: video.coverUrl }}
+              style={{ width: 45, height: 60, borderRadius: 8 }}
+              contentFit="cover"
+            />
+            <View className="flex-1 justify-center gap-[4px]">
+              <Text numberOfLines={1} className="text-[14px] font-bold text-white">
+                {video.title}
+              </Text>
+              <View className="flex-row items-end">
+                <Text numberOfLines={2} className="flex-1 text-[12px] text-white/80">
+                  {video.desc}
+                </Text>
+                <ExpandIndicatorIcon size={12} />
+              </View>
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPress}
+            className="ml-[12px] items-center gap-[4px]"
+          >
+            <HeartIcon size={28} color="white" />
+            <Text className="text-[12px] text-white/80">888</Text>
+          </Pressable>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+});
