@@ -5,3 +5,4 @@ import './jest/setup-shell';
 import './jest/setup-api';
 import './jest/setup-services';
 import './jest/setup-auth';
+import './jest/setup-wallet';

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { BillScreen } from '@/components/wallet/BillScreen';
 
-export default function BillScreen() {
-  return <ScreenPlaceholder name="BillScreen" />;
-}
+export default BillScreen;

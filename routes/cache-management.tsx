@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { CacheManagementScreen } from '@/components/wallet/CacheManagementScreen';
 
-export default function CacheManagementScreen() {
-  return <ScreenPlaceholder name="CacheManagementScreen" />;
-}
+export default CacheManagementScreen;

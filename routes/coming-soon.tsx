@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { ComingSoonScreen } from '@/components/wallet/ComingSoonScreen';
 
-export default function ComingSoonScreen() {
-  return <ScreenPlaceholder name="ComingSoonScreen" />;
-}
+export default ComingSoonScreen;

@@ -39,6 +39,13 @@ function registerPush(): void {
     .catch((error: unknown) => console.error('[Init] Failed to register for push notifications:', error));
 }
 
+/** Sends paid gem purchases whose credit never arrived; the store library loads only now. */
+function resumePurchases(): void {
+  import('./purchase')
+    .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
+    .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
+}
+
 /**
  * Runs whenever a viewer has a session: after every sign-in and at every start with a stored one.
  * Starts each step at once and waits for none, so the caller can navigate straight away.
@@ -55,4 +62,5 @@ export function onAuthSuccess(user: SignedInUser, method: LoginMethod): void {
   claimDailyCheckIn();
   // After the caller's own work (its navigation) has run.
   setTimeout(registerPush, 0);
+  setTimeout(resumePurchases, 0);
 }

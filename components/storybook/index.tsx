@@ -7,6 +7,12 @@ import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { LanguageSwitchStory } from './LanguageSwitchStory';
 import { PullToRefreshStory } from './PullToRefreshStory';
+import {
+  BillsBenchList,
+  BillsFlatBenchList,
+  PlainSheetStory,
+  QuickBillSheetStory,
+} from './WalletBenchStories';
 
 const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bottom-sheet': { title: 'Bottom sheet', Component: BottomSheetStory },
@@ -14,6 +20,10 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bench-flash': { title: '1000 rows', Component: FlashBenchList },
   'bench-flat': { title: '1000 rows (FlatList)', Component: FlatBenchList },
   'language-switch': { title: 'Language switch', Component: LanguageSwitchStory },
+  'quick-bill-sheet': { title: 'Quick-bill sheet', Component: QuickBillSheetStory },
+  'bench-sheet-plain': { title: 'Sheet (plain)', Component: PlainSheetStory },
+  'bench-bills': { title: '2000 bills', Component: BillsBenchList },
+  'bench-bills-flat': { title: '2000 bills (FlatList)', Component: BillsFlatBenchList },
 };
 
 /**

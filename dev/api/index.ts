@@ -21,6 +21,7 @@ import {
 } from './fixture';
 import { ApiState, now, type UserState } from './state';
 import { nonEmpty, originOf, page, pageQuery, parseOr400 } from './validate';
+import { registerWallet } from './wallet';
 
 type SignedIn = { state: UserState; userId: string };
 
@@ -67,6 +68,8 @@ export function registerApi(router: Router, ctx: StandInContext): void {
     updatedAt: entry.updatedAt,
     video: preorderVideoRecord(seriesById.get(entry.videoId)!, originOf(req)),
   });
+
+  registerWallet(router, ctx, signedIn);
 
   // ---- test control: set a viewer's gem balance (by e-mail, or the caller's own session)
   router.post('/__test__/wallet', async (req, res) => {

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { RechargeScreen } from '@/components/wallet/RechargeScreen';
 
-export default function RechargeScreen() {
-  return <ScreenPlaceholder name="RechargeScreen" />;
-}
+export default RechargeScreen;
