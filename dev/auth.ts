@@ -31,7 +31,6 @@ export function createAuth(options: { baseURL: string; outbox: OutboxEntry[] }) 
     secret: process.env.BETTER_AUTH_SECRET || randomBytes(32).toString('hex'),
     database: memoryAdapter(db),
     trustedOrigins: [options.baseURL, options.baseURL.replace('127.0.0.1', 'localhost'), 'forklings://'],
-    advanced: { useSecureCookies: false },
     // The settings screen deletes the signed-in account; a fresh session may do so at once.
     user: { deleteUser: { enabled: true } },
     plugins: [

@@ -20,6 +20,11 @@ export type FailureRule = {
   path: string;
   status: number;
   body?: unknown;
+  /** A reply that is not JSON (an HTML page, say), sent as is with this content type. */
+  text?: string;
+  contentType?: string;
+  /** Wait this long before answering; the answer is dropped if the caller has gone. */
+  delayMs?: number;
   times?: number;
 };
 

@@ -30,6 +30,28 @@ describe('stand-in object storage and app-analytics server', () => {
     );
     const get = await fetch(signed.url.split('?')[0]);
     assert.equal(await get.text(), 'log text');
+    assert.equal(get.headers.get('content-type')?.split(';')[0], 'text/plain');
+    assert.equal(get.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('holds an upload to the content type it was signed for', async () => {
+    const signed = presign('quil-app-uploads-temp', 'app-user-logs/typed.txt');
+    assert.ok('url' in signed);
+    const asHtml = await fetch(signed.url, {
+      method: 'PUT',
+      body: '<script>alert(1)</script>',
+      headers: { 'Content-Type': 'text/html' },
+    });
+    assert.equal(asHtml.status, 403);
+    const retyped = await fetch(
+      signed.url.replace('X-Content-Type=text%2Fplain', 'X-Content-Type=text%2Fhtml'),
+      {
+        method: 'PUT',
+        body: '<script>alert(1)</script>',
+        headers: { 'Content-Type': 'text/html' },
+      },
+    );
+    assert.equal(retyped.status, 403);
   });
 
   it('refuses other buckets, other prefixes and walking keys', () => {

@@ -16,8 +16,10 @@ const objects = new Map<string, StoredObject>();
 // A fresh secret per process: addresses from another run never verify.
 const secret = randomBytes(32);
 
-const sign = (bucket: string, key: string, expires: number) =>
-  createHmac('sha256', secret).update(`${bucket}\n${key}\n${expires}`).digest('hex');
+// The content type is part of what is signed: an upload may not pick another one (an HTML page in
+// place of a log file) than the address was made for.
+const sign = (bucket: string, key: string, expires: number, contentType: string) =>
+  createHmac('sha256', secret).update(`${bucket}\n${key}\n${expires}\n${contentType}`).digest('hex');
 
 /** Why a bucket and key may not be uploaded to, or null when they may. */
 export function refusal(bucket: string, key: string): string | null {
@@ -50,7 +52,7 @@ export function presignUpload(options: {
   const query = new URLSearchParams({
     'X-Expires': String(expires),
     'X-Content-Type': options.contentType,
-    'X-Signature': sign(options.bucket, options.key, expires),
+    'X-Signature': sign(options.bucket, options.key, expires, options.contentType),
   });
   return {
     url: `${options.baseUrl.replace(/\/+$/, '')}${OBJECT_STORAGE_BASE}/${options.bucket}/${path}?${query}`,
@@ -76,8 +78,9 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       return;
     }
     const expires = Number(req.query['X-Expires']);
+    const signedType = String(req.query['X-Content-Type'] ?? '');
     const given = Buffer.from(String(req.query['X-Signature'] ?? ''), 'hex');
-    const expected = Buffer.from(sign(bucket, key, expires), 'hex');
+    const expected = Buffer.from(sign(bucket, key, expires, signedType), 'hex');
     if (!Number.isFinite(expires) || given.length !== expected.length || !timingSafeEqual(given, expected)) {
       res.status(403).json({ data: 'Signature does not match' });
       return;
@@ -86,10 +89,14 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       res.status(403).json({ data: 'Request has expired' });
       return;
     }
+    if ((req.get('content-type') ?? '') !== signedType) {
+      res.status(403).json({ data: 'Content type does not match the signed one' });
+      return;
+    }
     objects.set(`${bucket}/${key}`, {
       bucket,
       key,
-      contentType: req.get('content-type') ?? 'application/octet-stream',
+      contentType: signedType,
       bytes: Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
       at: new Date().toISOString(),
     });
@@ -105,7 +112,7 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       res.status(404).json({ data: 'No such object' });
       return;
     }
-    res.type(object.contentType).send(object.bytes);
+    res.set('X-Content-Type-Options', 'nosniff').type(object.contentType).send(object.bytes);
   });
 
   app.use(OBJECT_STORAGE_BASE, router);

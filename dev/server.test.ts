@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startStandIn, type StandIn } from './server';
@@ -84,6 +87,65 @@ describe('stand-in', () => {
     assert.equal((await fetch(`${standIn.url}/nowhere`)).status, 404);
   });
 
+  it('injects failures into the sign-in service and the analytics server, as text and late', async () => {
+    await post(standIn, '/__test__/fail', {
+      method: 'get',
+      path: '/api/auth/get-session',
+      status: 200,
+      text: '<html>Sign in to the hotel Wi-Fi</html>',
+      contentType: 'text/html',
+      delayMs: 300,
+      times: 1,
+    });
+    const startedAt = Date.now();
+    const portal = await fetch(`${standIn.url}/api/auth/get-session`);
+    assert.ok(Date.now() - startedAt >= 290);
+    assert.match(portal.headers.get('content-type') ?? '', /^text\/html/);
+    assert.match(await portal.text(), /hotel Wi-Fi/);
+    // The real service answers again afterwards.
+    assert.equal(await (await fetch(`${standIn.url}/api/auth/get-session`)).json(), null);
+
+    await post(standIn, '/__test__/fail', {
+      method: 'post',
+      path: '/app-analytics/api/application/batch',
+      status: 503,
+      times: 1,
+    });
+    const batch = await post(standIn, '/app-analytics/api/application/batch', { events: [] });
+    assert.equal(batch.status, 503);
+  });
+
+  it('refuses a state change that is not JSON, such as a form posted from another page', async () => {
+    for (const [type, body] of [
+      ['application/x-www-form-urlencoded', 'videoId=s1'],
+      ['text/plain', '{"videoId":"s1"}'],
+      ['multipart/form-data; boundary=x', '--x--'],
+    ]) {
+      const res = await fetch(`${standIn.url}/video-clips/unlock`, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body,
+      });
+      assert.equal(res.status, 415, type);
+    }
+  });
+
+  it('keeps file paths of the server out of error replies', async () => {
+    for (const res of [
+      await fetch(`${standIn.url}/media/missing.webm`),
+      await fetch(`${standIn.url}/video-favor`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{not json',
+      }),
+    ]) {
+      assert.ok([400, 404].includes(res.status), `status ${res.status}`);
+      const text = await res.text();
+      assert.ok(!text.includes(path.resolve(__dirname)), text);
+      assert.ok(!/ENOENT|\/(work|home|tmp)\//.test(text), text);
+    }
+  });
+
   it('rejects a malformed failure rule', async () => {
     const res = await post(standIn, '/__test__/fail', { method: 'get', status: 'x' });
     assert.equal(res.status, 400);
@@ -112,5 +174,38 @@ describe('stand-in', () => {
     await assert.rejects(startStandIn({ port, quiet: true }), {
       message: `Port ${port} on 127.0.0.1 is already in use; set FORKLINGS_PORT to a free port.`,
     });
+  });
+});
+
+describe('stand-in serving the web build', () => {
+  let standIn: StandIn;
+  let dist: string;
+  const bundle = `${'const x = 1;\n'.repeat(2000)}`;
+  before(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'forklings-dist-'));
+    fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-0123456789abcdef0123.js'), bundle);
+    standIn = await startStandIn({ port: 0, distDir: dist, quiet: true });
+  });
+  after(async () => {
+    await standIn.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('sends hashed bundles gzipped with a long cache life, and the page itself uncached', async () => {
+    const js = await fetch(`${standIn.url}/_expo/static/js/web/entry-0123456789abcdef0123.js`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(js.status, 200);
+    assert.equal(js.headers.get('content-encoding'), 'gzip');
+    assert.ok(Number(js.headers.get('content-length')) < bundle.length / 10);
+    assert.match(js.headers.get('cache-control') ?? '', /max-age=31536000.*immutable/);
+    assert.match(js.headers.get('content-type') ?? '', /javascript/);
+    assert.equal(await js.text(), bundle);
+
+    const page = await fetch(`${standIn.url}/library`, { headers: { accept: 'text/html' } });
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    assert.match(await page.text(), /id="root"/);
   });
 });

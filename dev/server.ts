@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { fromNodeHeaders, toNodeHandler } from 'better-auth/node';
 import express, { type NextFunction, type Request, type Response } from 'express';
@@ -79,13 +81,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     next();
   });
 
+  // Test control first: its injected failures reach the sign-in service and the analytics server too.
+  registerTestControl(app, ctx);
   app.all('/api/auth/*splat', toNodeHandler(auth));
   registerAnalytics(app, ctx);
   registerObjectStorage(app, ctx);
 
   const api = express.Router();
+  // A state-changing request must be JSON: a form another page posts here (which a browser sends with
+  // this origin's cookies) is refused before it can spend gems or change anything.
+  api.use((req, res, next) => {
+    if (['POST', 'PUT', 'PATCH'].includes(req.method) && !req.is('application/json')) {
+      res.status(415).json({ data: 'Requests that change state must be application/json' });
+      return;
+    }
+    next();
+  });
   api.use(express.json({ limit: '1mb' }));
-  registerTestControl(app, api, ctx);
   registerApi(api, ctx);
   app.use(api);
 
@@ -95,22 +107,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
 
   if (fs.existsSync(path.join(distDir, 'index.html'))) {
-    app.use(express.static(distDir, { index: false }));
+    app.use(compressedStatic(distDir));
+    app.use(express.static(distDir, { index: false, setHeaders: setCacheHeaders }));
     // Deep links load the single-page app.
     app.get('/{*splat}', (req, res, next) => {
       if (!req.accepts('html')) return next();
+      res.setHeader('Cache-Control', 'no-cache');
       res.sendFile(path.join(distDir, 'index.html'));
     });
   }
 
   app.use((req, res) => res.status(404).json({ data: `No route for ${req.method} ${req.path}` }));
+  // Error replies name the kind of failure only: an error's own message can hold a file path of the
+  // server (a missing media file, say).
   app.use(
     (err: Error & { status?: number; type?: string }, _req: Request, res: Response, _next: NextFunction) => {
       const status = err.status && err.status >= 400 && err.status < 600 ? err.status : 500;
       if (status >= 500 && !options.quiet) console.error('[stand-in]', err);
-      res
-        .status(status)
-        .json({ data: status === 400 ? 'Malformed request body' : err.message || 'Server error' });
+      const data =
+        status === 400 ? 'Malformed request body' : status >= 500 ? 'Server error' : STATUS_CODES[status];
+      res.status(status).json({ data: data ?? 'Request failed' });
     },
   );
 
@@ -125,10 +141,50 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
+/** Hashed bundles never change under their name: browsers may keep them for a year. */
+function setCacheHeaders(res: Response, file: string): void {
+  const hashed = /[\\/]_expo[\\/]static[\\/]/.test(file) || /-[0-9a-f]{16,}\.\w+$/.test(file);
+  res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.map', '.txt']);
+
+/** Serves text files of the web build gzipped to browsers that take it, compressed once per file. */
+function compressedStatic(distDir: string) {
+  const root = path.resolve(distDir);
+  const cache = new Map<string, Buffer>();
+  return (req: Request, res: Response, next: NextFunction) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !req.acceptsEncodings('gzip')) return next();
+    let file: string;
+    try {
+      file = path.resolve(root, `.${decodeURIComponent(req.path)}`);
+    } catch {
+      return next();
+    }
+    if (!file.startsWith(root + path.sep) || !COMPRESSIBLE.has(path.extname(file))) return next();
+    let body = cache.get(file);
+    if (!body) {
+      if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return next();
+      body = gzipSync(fs.readFileSync(file), { level: 9 });
+      cache.set(file, body);
+    }
+    setCacheHeaders(res, file);
+    res.setHeader('Content-Encoding', 'gzip');
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.type(path.extname(file));
+    res.setHeader('Content-Length', body.length);
+    if (req.method === 'HEAD') res.end();
+    else res.end(body);
+  };
+}
+
 if (require.main === module) {
   const port = Number(process.env.FORKLINGS_PORT ?? 8787);
   startStandIn({ port, host: process.env.FORKLINGS_HOST ?? '127.0.0.1' })
-    .then(({ url }) => console.log(`Forklings is being served at ${url}`))
+    .then(({ url }) => {
+      console.log(`Forklings is being served at ${url}`);
+      console.log(`One-time sign-in codes are not sent anywhere: read them at ${url}/__test__/outbox`);
+    })
     .catch((err: Error) => {
       console.error(err.message);
       process.exit(1);

@@ -71,8 +71,16 @@ test('sign-in and a screen change reach the analytics server without the cookie 
     await page.getByTestId('screen-BrowseScreen').waitFor();
     await app.screenshot('analytics-signed-in');
 
-    const sessionId = first[0].payload.data?.session_id;
-    assert.equal(login?.payload.data?.session_id, sessionId, 'one process keeps one session');
+    // Signing in starts the viewer's own analytics session; its events then keep it.
+    const signedOutSession = first[0].payload.data?.session_id;
+    const signedInSession = login?.payload.data?.session_id;
+    assert.ok(signedOutSession && signedInSession);
+    assert.notEqual(signedInSession, signedOutSession, 'the sign-in started a new session');
+    const browseView = record.events.findLast(
+      (item) =>
+        item.payload.name === 'page_view' && String(item.payload.data?.current_page).includes('browse'),
+    );
+    assert.equal(browseView?.payload.data?.session_id, signedInSession);
 
     const cookie = (await app.context.cookies()).find((c) => c.name.endsWith('session_token'));
     assert.ok(cookie, 'the sign-in service set its session cookie');

@@ -44,6 +44,14 @@ async function assertNoSecretsLeaked(
   for (const secret of secrets) assert.ok(!logged.includes(secret), 'a secret reached a log or an event');
 }
 
+/** No analytics event carries the viewer's e-mail address or phone number (route parameters included). */
+async function assertNoContactInAnalytics(app: AppSession, contacts: string[]): Promise<void> {
+  const analytics = (await (await fetch(`${app.url}/__test__/analytics`)).text()).toLowerCase();
+  for (const contact of contacts) {
+    assert.ok(!analytics.includes(contact.toLowerCase()), `${contact} reached an analytics event`);
+  }
+}
+
 async function sessionCookieValue(app: AppSession): Promise<string> {
   const cookie = (await app.context.cookies()).find((c) => c.name.endsWith('session_token'));
   assert.ok(cookie, 'the sign-in service set its session cookie');
@@ -106,6 +114,7 @@ test('e-mail: the code from the outbox signs in, lands on browse and shows the c
       ['reward_login_popup_impression'],
       [code, await sessionCookieValue(app)],
     );
+    await assertNoContactInAnalytics(app, ['Viewer@Example.com', 'V***r@Example.com']);
   } finally {
     await app.close();
   }
@@ -157,6 +166,7 @@ test('phone: the country picker gives the dial code, and the phone code signs in
       ['reward_login_popup_impression'],
       [code, await sessionCookieValue(app)],
     );
+    await assertNoContactInAnalytics(app, ['+447911123456', '7911123456', '7911 123 456']);
   } finally {
     await app.close();
   }
@@ -169,12 +179,24 @@ test('a new start keeps the viewer signed in: the splash goes to browse after 15
     const code = await signInByEmail(app, 'again@example.com');
     await page.getByTestId('checkin-got-it').click();
 
+    // Timed from the session answers the page got: when the splash became visible to the test depends
+    // on how busy the machine is.
+    const answeredAt: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/auth/get-session') answeredAt.push(Date.now());
+    });
+    let leftAt = 0;
+    page.on('framenavigated', (frame) => {
+      if (!leftAt && new URL(frame.url()).pathname === '/browse') leftAt = Date.now();
+    });
     await page.goto(`${app.url}/`);
     await page.getByTestId('screen-SplashScreen').waitFor();
-    const shownAt = Date.now();
     await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
-    const waited = Date.now() - shownAt;
-    assert.ok(waited >= 1400, `the splash left after ${waited} ms`);
+    const waited = leftAt - Math.max(...answeredAt.filter((at) => at <= leftAt));
+    assert.ok(
+      answeredAt.length > 0 && waited >= 1450,
+      `the splash left ${waited} ms after the session answer`,
+    );
     // The start with a session claims again; the server has already granted today's reward.
     for (let tries = 0; tries < 30 && checkins(app).length < 2; tries++) await page.waitForTimeout(100);
     assert.equal(checkins(app).length, 2);

@@ -4,14 +4,26 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FailureRule } from '../dev/context';
 import { startStandIn, type StandIn } from '../dev/server';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
+const MISSING_CHROMIUM = 'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
+
 /** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
 export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    try {
+      fs.accessSync(process.env.CHROMIUM_PATH, fs.constants.X_OK);
+      return process.env.CHROMIUM_PATH;
+    } catch {
+      throw new Error(
+        `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable. ${MISSING_CHROMIUM}`,
+      );
+    }
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -19,7 +31,7 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(MISSING_CHROMIUM);
 }
 
 export type AppSession = {
@@ -42,12 +54,19 @@ export type AppSession = {
  * the browser's language (the device locale the app's "system" choice follows).
  */
 export async function openApp(
+<<<<<<< HEAD
   options: { path?: string; dev?: boolean; locale?: string } = {},
+=======
+  options: { path?: string; dev?: boolean; failures?: FailureRule[] } = {},
+>>>>>>> wt/session
 ): Promise<AppSession> {
   const distDir = options.dev
     ? process.env.FORKLINGS_DIST_DEV || path.join(ROOT, 'dist-dev')
     : process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
+  // Before any stand-in starts, so a missing browser stops the test at once and leaves nothing running.
+  const executablePath = findChromium();
   const standIn = await startStandIn({ port: 0, distDir, quiet: true });
+<<<<<<< HEAD
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -65,6 +84,29 @@ export async function openApp(
     deviceScaleFactor: 1,
     locale: options.locale,
   });
+=======
+  // Failures that must be in place before the page asks anything (the splash's session check).
+  standIn.ctx.failures.push(...(options.failures ?? []));
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+>>>>>>> wt/session
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];

@@ -6,6 +6,35 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+
+// The tests need Chromium: say so at once, before building anything or starting a stand-in.
+function findChromium() {
+  const missing = 'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
+  const usable = (file) => {
+    try {
+      fs.accessSync(file, fs.constants.X_OK);
+      return fs.statSync(file).isFile();
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH) {
+    if (usable(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+    throw new Error(`CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable. ${missing}`);
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of names) if (usable(path.join(dir, name))) return path.join(dir, name);
+  }
+  throw new Error(missing);
+}
+try {
+  findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 // Both builds: the shipped one for the flows, the development one for the component catalogue.
 if (!process.env.FORKLINGS_SKIP_BUILD) {
   for (const dev of ['0', '1']) {
@@ -25,9 +54,20 @@ const files = process.argv.slice(2).length
       .sort()
       .map((f) => path.join('e2e', f));
 fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+// A stuck test fails after its time-out instead of holding the run; the runner exits when the tests
+// end, whatever a test left open.
 const run = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=4',
+    `--test-timeout=${process.env.FORKLINGS_E2E_TEST_TIMEOUT_MS || 180000}`,
+    '--test-force-exit',
+    '--test-reporter=spec',
+    ...files,
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(run.status ?? 1);

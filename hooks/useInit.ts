@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { recordRouteEvent } from '@/services/analytics';
 import { useAppLifecycleTracking, usePageTracking } from '@/services/analytics/lifecycle';
+import { pageParamsForAnalytics } from '@/services/analytics/page-params';
 import { requestTrackingPermission } from '@/services/tracking-permission';
 
 import { useHistoryAppStateSync } from './useHistoryAppStateSync';
@@ -19,7 +20,8 @@ export function useInit(): void {
   useAppLifecycleTracking();
 
   const pathname = usePathname();
-  const params = useGlobalSearchParams();
+  // Analytics never sees an e-mail address or a phone number from the address.
+  const params = pageParamsForAnalytics(useGlobalSearchParams());
   usePageTracking(pathname, params);
 
   // The parameters object is new on every render; compare by content so only real changes count.

@@ -18,9 +18,16 @@ import { ForklingsProvider } from '@/components/shell/ForklingsProvider';
 import '@/services/startup';
 import { StatsigProvider } from '@/services/flags';
 import { useColorScheme } from '@/components/ui/theme';
+import { routeScreenLayout } from '@/components/shell/RouteErrorView';
+import { SIGNED_IN_ROUTES } from '@/components/shell/signed-in-routes';
+import { useSignedInState } from '@/services/session-owner';
+import '@/services/start-address';
 
 export default function RootLayout() {
   const theme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  // Until the splash has checked the session, only the splash is reachable: every cold start, at any
+  // address, goes through its check first.
+  const { status } = useSignedInState();
   useInit();
   return (
     <ErrorBoundary>
@@ -32,6 +39,7 @@ export default function RootLayout() {
                 <StatsigProvider>
                   <ForklingsProvider>
                     <Stack
+                      screenLayout={routeScreenLayout}
                       screenOptions={{
                         headerShown: false,
                         animation: 'flip',
@@ -40,8 +48,14 @@ export default function RootLayout() {
                       }}
                     >
                       <Stack.Screen name="index" options={{ animation: 'fade' }} />
-                      <Stack.Screen name="(auth)" />
-                      <Stack.Screen name="(tabs)" />
+                      <Stack.Protected guard={status === 'signedOut'}>
+                        <Stack.Screen name="(auth)" />
+                      </Stack.Protected>
+                      <Stack.Protected guard={status === 'signedIn'}>
+                        {SIGNED_IN_ROUTES.map((name) => (
+                          <Stack.Screen key={name} name={name} />
+                        ))}
+                      </Stack.Protected>
                       <Stack.Protected guard={isDev}>
                         <Stack.Screen name="storybook" options={{ headerShown: false }} />
                       </Stack.Protected>

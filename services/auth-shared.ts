@@ -2,6 +2,10 @@ import type { emailOTPClient, phoneNumberClient } from 'better-auth/client/plugi
 import type { createAuthClient } from 'better-auth/react';
 
 import { setSessionSource } from './session';
+import { getSignedInState, setSignedInUser, subscribeSignedInState } from './session-owner';
+
+/** Every request of the sign-in client gives up after this long, so no screen waits for ever. */
+export const AUTH_REQUEST_TIMEOUT_MS = 30000;
 
 // The shape the app relies on: the mobile plugin only adds a cookie read on phones.
 type BaseAuthClient = ReturnType<
@@ -42,14 +46,53 @@ async function confirmed(operation: string, run: () => Promise<ResultLike>): Pro
   if (result?.error) throw new AuthOperationError(operation, result.error);
 }
 
+type SessionAtomValue = {
+  data: { user?: { id?: unknown } | null } | null;
+  error: { status?: number } | null;
+  isPending: boolean;
+  isRefetching: boolean;
+};
+type SessionAtom = { listen: (listener: (value: SessionAtomValue) => void) => () => void };
+
+/**
+ * Follows the client's own session record once someone is signed in, so a session that the service
+ * ended (or another account's session) reaches the owner. Loading, refetching and network failures
+ * say nothing about who is signed in and are ignored.
+ */
+function followSessionRecord(client: BaseAuthClient): void {
+  const atom = (client.$store?.atoms as Record<string, unknown> | undefined)?.session as
+    SessionAtom | undefined;
+  if (!atom) return;
+  let following = false;
+  const follow = () => {
+    if (following || getSignedInState().status !== 'signedIn') return;
+    following = true;
+    atom.listen((value) => {
+      if (value.isPending || value.isRefetching) return;
+      if (value.error && value.error.status !== 401) return;
+      const current = getSignedInState();
+      if (current.status !== 'signedIn') return;
+      const id = value.data?.user?.id;
+      if (typeof id === 'string' && id !== '') {
+        if (id !== current.userId) setSignedInUser(id);
+      } else {
+        setSignedInUser(null);
+      }
+    });
+  };
+  subscribeSignedInState(follow);
+}
+
 /**
  * Wraps a freshly made client: strict `signOut` / `deleteUser`, and the session seams that the key-value
  * store, the request set-up and the flag client read.
  */
 export function finishAuthClient(base: object, getCookie: () => string): AuthClient {
   const client = base as BaseAuthClient;
-  const signOut = () => confirmed('Sign-out', () => client.signOut());
-  const deleteUser = () => confirmed('Account deletion', () => client.deleteUser());
+  const signOut = () => confirmed('Sign-out', () => client.signOut()).then(() => void setSignedInUser(null));
+  const deleteUser = () =>
+    confirmed('Account deletion', () => client.deleteUser()).then(() => void setSignedInUser(null));
+  followSessionRecord(client);
   const authClient = new Proxy(client, {
     get(target, prop, receiver) {
       if (prop === 'signOut') return signOut;

@@ -13,6 +13,7 @@ import { updateStatsigUser } from '@/services/flags';
 import type { AuthUser } from './auth';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
+import { setSignedInUser } from './session-owner';
 
 /** The fields of the signed-in user that the sign-in sequence reads. */
 export type SignedInUser = Pick<AuthUser, 'id'> & { email?: string | null; emailVerified?: boolean | null };
@@ -51,6 +52,8 @@ function resumePurchases(): void {
  * Starts each step at once and waits for none, so the caller can navigate straight away.
  */
 export function onAuthSuccess(user: SignedInUser, method: LoginMethod): void {
+  // Another account than before: the owner drops the last one's data and resets the flag user first.
+  const changed = setSignedInUser(user.id);
   identifyUser(user.id);
   recordEvent(AnalyticsEvent.LOGIN_SUCCESS, { method });
   logAppsFlyerEvent('af_login');
@@ -58,7 +61,9 @@ export function onAuthSuccess(user: SignedInUser, method: LoginMethod): void {
   if (user.email) {
     void firebaseAnalytics.setUserProperty('email_verified', user.emailVerified ? 'true' : 'false');
   }
-  updateStatsigUser().catch((error: unknown) => console.error('[Flags] Failed to update the user:', error));
+  if (!changed) {
+    updateStatsigUser().catch((error: unknown) => console.error('[Flags] Failed to update the user:', error));
+  }
   claimDailyCheckIn();
   // After the caller's own work (its navigation) has run.
   setTimeout(registerPush, 0);

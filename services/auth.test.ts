@@ -83,3 +83,74 @@ describe('account operations that must be confirmed', () => {
     await expect(authClient.signOut()).rejects.toThrow('Sign-out failed: down');
   });
 });
+
+describe('who is signed in, as the owner of per-user state hears it', () => {
+  const owner = require('./session-owner') as typeof import('./session-owner');
+  const sessionAtom = () =>
+    (authClient.$store.atoms as unknown as Record<string, { get: () => { refetch: () => Promise<void> } }>)
+      .session;
+
+  beforeEach(async () => {
+    owner.resetSessionOwnerForTests();
+    // Following the session record starts with one read of it.
+    fetchMock.mockImplementation(
+      async () =>
+        new Response(JSON.stringify({ user: { id: 'user-a' }, session: { id: 's1' } }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    owner.setSignedInUser('user-a');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+  it.each`
+    operation       | reply                                                     | after
+    ${'signOut'}    | ${{ body: { success: true } }}                            | ${{ status: 'signedOut' }}
+    ${'deleteUser'} | ${{ body: { success: true, message: 'User deleted' } }}   | ${{ status: 'signedOut' }}
+    ${'deleteUser'} | ${{ status: 400, body: { message: 'Re-authenticate.' } }} | ${{ status: 'signedIn', userId: 'user-a' }}
+  `(
+    '$operation answered $reply.status leaves the owner with $after.status',
+    async ({ operation, reply, after }) => {
+      answer(reply);
+      await (authClient[operation as 'signOut' | 'deleteUser']() as Promise<void>).catch(() => {});
+      expect(owner.getSignedInState()).toEqual(after);
+    },
+  );
+
+  it.each`
+    case                             | reply                                                          | after
+    ${'a session the service ended'} | ${{ body: null }}                                              | ${{ status: 'signedOut' }}
+    ${'a refused session (401)'}     | ${{ status: 401, body: { message: 'Unauthorized' } }}          | ${{ status: 'signedOut' }}
+    ${'another account'}             | ${{ body: { user: { id: 'user-b' }, session: { id: 's2' } } }} | ${{ status: 'signedIn', userId: 'user-b' }}
+    ${'a server failure'}            | ${{ status: 500, body: {} }}                                   | ${{ status: 'signedIn', userId: 'user-a' }}
+    ${'the same account'}            | ${{ body: { user: { id: 'user-a' }, session: { id: 's1' } } }} | ${{ status: 'signedIn', userId: 'user-a' }}
+  `('a session refresh with $case leaves the owner with $after.status', async ({ reply, after }) => {
+    fetchMock.mockImplementation(
+      async () =>
+        new Response(JSON.stringify(reply.body), {
+          status: reply.status ?? 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    await sessionAtom().get().refetch();
+    await waitFor(() => expect(owner.getSignedInState()).toEqual(after));
+  });
+});
+
+it('gives up a sign-in request that gets no answer after 30 s', async () => {
+  jest.useFakeTimers();
+  fetchMock.mockImplementation(
+    (_input: unknown, init: RequestInit) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted'))),
+      ),
+  );
+  const settled = jest.fn();
+  const pending = authClient.getSession().then(settled, settled);
+  await jest.advanceTimersByTimeAsync(29_900);
+  expect(settled).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(200);
+  await pending;
+  expect(settled).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});

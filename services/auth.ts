@@ -3,7 +3,7 @@ import { emailOTPClient, phoneNumberClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
 import * as SecureStore from 'expo-secure-store';
 
-import { finishAuthClient } from './auth-shared';
+import { AUTH_REQUEST_TIMEOUT_MS, finishAuthClient } from './auth-shared';
 import { env } from './env';
 
 export {
@@ -18,6 +18,7 @@ const STORAGE_PREFIX = 'forklings';
 
 const baseClient = createAuthClient({
   baseURL: env.apiUrl,
+  fetchOptions: { timeout: AUTH_REQUEST_TIMEOUT_MS },
   plugins: [
     expoClient({ scheme: 'forklings', storagePrefix: STORAGE_PREFIX, storage: SecureStore }),
     emailOTPClient(),

@@ -1,7 +1,7 @@
 import { emailOTPClient, phoneNumberClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
 
-import { finishAuthClient } from './auth-shared';
+import { AUTH_REQUEST_TIMEOUT_MS, finishAuthClient } from './auth-shared';
 import { env } from './env';
 
 export {
@@ -16,7 +16,7 @@ export {
 // sees it, so nothing is kept in the key-value store and requests go with credentials instead.
 const baseClient = createAuthClient({
   baseURL: env.apiUrl,
-  fetchOptions: { credentials: 'include' },
+  fetchOptions: { credentials: 'include', timeout: AUTH_REQUEST_TIMEOUT_MS },
   plugins: [emailOTPClient(), phoneNumberClient()],
 });
 

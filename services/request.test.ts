@@ -145,6 +145,18 @@ describe('reply logging', () => {
     expect(JSON.stringify(error.mock.calls)).not.toContain('very-secret-token');
   });
 
+  it('cuts a huge reply body to its first 2 KB in the console line', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const page = `<html><body>${'<p>Sign in to the network</p>'.repeat(40000)}</body></html>`;
+    reply = { status: 502, body: page };
+    const request = generateNoBodyRequest(configuredClient(), 'get', '/wallet', null, null);
+    await expect(request()).rejects.toBeInstanceOf(RequestError);
+    expect(error).toHaveBeenCalledTimes(1);
+    const line = String(error.mock.calls[0][0]);
+    expect(line).toBe(`Request Error:${JSON.stringify({ status: 502, data: `${page.slice(0, 2048)}...` })}`);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('very-secret-token');
+  });
+
   it('writes a failure without a reply with its message only', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const client = configuredClient();

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { forklingsApi, setQueryContext } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
-import { appVersion, deviceUniqueId } from './device';
+import { appVersion, deviceUniqueId, isDev } from './device';
 import { env } from './env';
 import { logger } from './logger';
 import { getSessionCookie } from './session';
@@ -28,7 +28,31 @@ export const queryClient: RequestCache = new QueryClient({
 // Every record's hooks use this cache.
 setQueryContext({ useQuery, useMutation });
 
+// Development web builds only: browser tests read the cache and the API client through this handle.
+if (isDev && Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { __forklingsDevProbe?: unknown }).__forklingsDevProbe = {
+    queryClient,
+    forklingsApi,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use, as the settings screen would
+    signOut: () => (require('./auth') as typeof import('./auth')).authClient.signOut(),
+  };
+}
+
 const TIMEOUT_MS = 600000;
+
+/** How much of a failed reply's body reaches the console line. */
+export const LOGGED_BODY_LIMIT = 2048;
+
+/** The reply body for the failure line: as it came while short, else its first 2 KB of text and "...". */
+function loggedBody(data: unknown): unknown {
+  let text: string;
+  try {
+    text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+  } catch {
+    text = String(data);
+  }
+  return text.length <= LOGGED_BODY_LIMIT ? data : `${text.slice(0, LOGGED_BODY_LIMIT)}...`;
+}
 
 type StepOptions = {
   /**
@@ -75,7 +99,7 @@ export function installRequestSteps(client: AxiosInstance, options: StepOptions)
       // Only the reply (status and body) is written: the request's settings hold the cookie.
       if (isAxiosError(failure) && failure.response) {
         const { status, data } = failure.response;
-        console.error(`Request Error:${JSON.stringify({ status, data })}`);
+        console.error(`Request Error:${JSON.stringify({ status, data: loggedBody(data) })}`);
       } else {
         const { message, code } = (failure ?? {}) as { message?: unknown; code?: unknown };
         console.error(`Request Error:${JSON.stringify({ message, code })}`);

@@ -1,20 +1,31 @@
-// The platform alert does nothing in a browser: use the browser's own dialogs.
+import { getAlertHost } from './alert-host';
 
-function text(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
-}
+// A browser has no alert of the platform: the app's own alert host draws them, never the page's blocking
+// dialogs (which stop every timer and request of the app while open).
 
-/** The browser's alert. */
+/** An alert with one OK button. */
 export function showSystemAlert(title: string, message?: string): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text(title, message));
+  const host = getAlertHost();
+  if (host) host({ title, message: message ?? '', single: true });
+  else console.warn('[Alert]', title, message ?? '');
 }
 
-/** The browser's confirm dialog; resolves true on confirm. */
+/** A confirm dialog; resolves true on confirm, false on cancel. */
 export function confirmSystem(
   title: string,
   message?: string,
-  _labels: { confirmText?: string; cancelText?: string } = {},
+  { confirmText = 'OK', cancelText = 'Cancel' }: { confirmText?: string; cancelText?: string } = {},
 ): Promise<boolean> {
-  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return Promise.resolve(false);
-  return Promise.resolve(window.confirm(text(title, message)));
+  const show = getAlertHost();
+  if (!show) return Promise.resolve(false);
+  return new Promise((resolve) =>
+    show({
+      title,
+      message: message ?? '',
+      confirmText,
+      cancelText,
+      onConfirm: () => resolve(true),
+      onCancel: () => resolve(false),
+    }),
+  );
 }

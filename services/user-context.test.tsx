@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { forklingsApi } from '@/api/client';
@@ -120,4 +120,31 @@ it('signed out asks nothing of the server', async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(sendRequest).not.toHaveBeenCalled();
   expect(result.current).toEqual(DEFAULT_USER_CONTEXT);
+});
+
+it("never writes one account's cached answer into the next account's store", async () => {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 120000 } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const first = session.userId!;
+  sendRequest.mockResolvedValue({ data: ANSWER, status: 200 });
+  const firstScreen = renderHook(() => useUserContext(), { wrapper });
+  await waitFor(() => expect(firstScreen.result.current.preorderPrice).toBe(8));
+  firstScreen.unmount();
+
+  // Another account's screen opens while the first one's answer is still fresh in the cache.
+  session.userId = `${first}-next`;
+  const { result, rerender } = renderHook(() => useUserContext(), { wrapper });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(getUserStorage(session.userId).getString(USER_CONTEXT_KEY)).toBeUndefined();
+
+  // Once the cache is dropped, the next account's own answer is fetched and kept for it alone.
+  const own = { ...ANSWER, preorderPrice: 4 };
+  sendRequest.mockResolvedValue({ data: own, status: 200 });
+  await act(async () => client.clear());
+  rerender({});
+  await waitFor(() => expect(result.current.preorderPrice).toBe(4));
+  expect(JSON.parse(getUserStorage(session.userId).getString(USER_CONTEXT_KEY)!)).toEqual(own);
+  expect(JSON.parse(getUserStorage(first).getString(USER_CONTEXT_KEY)!)).toEqual(ANSWER);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { forklingsApi } from '@/api/app';
 import { userContextSchema, type CoinPack, type UserContext } from '@/api/forklings/records';
@@ -76,9 +76,15 @@ export function useUserContext(): UserContext {
     return undefined;
   }, [query.data]);
 
+  // The stored copy is written only from an answer fetched while this user was signed in and this
+  // screen was open: what the cache already held when either began may be another account's answer.
+  const [arrival, setArrival] = useState({ userId, updatedAt: query.dataUpdatedAt });
+  if (arrival.userId !== userId) setArrival({ userId, updatedAt: query.dataUpdatedAt });
+
   // Every fresh answer replaces the stored copy, as received.
   useEffect(() => {
-    if (answer && userId) store.set(USER_CONTEXT_KEY, JSON.stringify(query.data));
+    if (!answer || !userId || arrival.userId !== userId || query.dataUpdatedAt <= arrival.updatedAt) return;
+    store.set(USER_CONTEXT_KEY, JSON.stringify(query.data));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one write per answer, not per render
   }, [answer, query.dataUpdatedAt]);
 

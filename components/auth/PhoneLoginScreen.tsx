@@ -13,7 +13,8 @@ import { DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryCodePicker } from './CountryCodePicker';
 import { ForklingsLogo } from './ForklingsLogo';
 import { ChevronDownIcon } from './icons';
-import { openLegalPage, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
+import { LegalLink } from './LegalLink';
 import { getFullPhoneNumber, isValidPhoneNumberForCountry } from './phone-rules';
 import { SendCodeButton } from './SendCodeButton';
 import { useSendCode } from './useSendCode';
@@ -84,13 +85,13 @@ export function PhoneLoginScreen() {
             {t(
               "By continuing, you will create or log in to a Forklings account with this phone number and agree to Forklings's",
             )}{' '}
-            <Text className="text-xs text-white" onPress={() => openLegalPage(TERMS_OF_SERVICE_URL)}>
+            <LegalLink className="text-xs text-white" url={TERMS_OF_SERVICE_URL} testID="legal-terms">
               {t('Terms of Services')}
-            </Text>
+            </LegalLink>
             {t(', acknowledging that you have read the ')}
-            <Text className="text-xs text-white" onPress={() => openLegalPage(PRIVACY_POLICY_URL)}>
+            <LegalLink className="text-xs text-white" url={PRIVACY_POLICY_URL} testID="legal-privacy">
               {t('Privacy Policy')}
-            </Text>
+            </LegalLink>
             {t(
               '. Your phone number may be used to improve ads, connect you with people you may know, and more, depending on your settings.',
             )}

@@ -3,12 +3,15 @@ import { router } from 'expo-router';
 
 import { authClient } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
+import { getSignedInState, resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+import { getStartAddress } from '@/services/start-address';
 
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/services/auth', () => ({ authClient: { getSession: jest.fn() } }));
 jest.mock('@/services/auth-success', () => ({ onAuthSuccess: jest.fn() }));
+jest.mock('@/services/start-address', () => ({ getStartAddress: jest.fn(() => '/') }));
 
 const getSession = authClient.getSession as jest.Mock;
 const USER = { id: 'user-1', email: 'viewer@example.com' };
@@ -18,6 +21,8 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetSessionOwnerForTests();
+  jest.mocked(getStartAddress).mockReturnValue('/');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -26,10 +31,13 @@ afterEach(() => {
 });
 
 it.each`
-  case                  | answer                                                | route               | signIn   | logged
-  ${'a stored session'} | ${() => Promise.resolve({ data: { user: USER } })}    | ${'/(tabs)/browse'} | ${true}  | ${false}
-  ${'no session'}       | ${() => Promise.resolve({ data: null, error: null })} | ${'/(auth)/login'}  | ${false} | ${false}
-  ${'a failed read'}    | ${() => Promise.reject(READ_FAILURE)}                 | ${'/(auth)/login'}  | ${false} | ${true}
+  case                          | answer                                                                  | route               | signIn   | logged
+  ${'a stored session'}         | ${() => Promise.resolve({ data: { user: USER } })}                      | ${'/(tabs)/browse'} | ${true}  | ${false}
+  ${'no session'}               | ${() => Promise.resolve({ data: null, error: null })}                   | ${'/(auth)/login'}  | ${false} | ${false}
+  ${'a failed read'}            | ${() => Promise.reject(READ_FAILURE)}                                   | ${'/(auth)/login'}  | ${false} | ${true}
+  ${'a captive portal page'}    | ${() => Promise.resolve({ data: '<html><body>Sign in</body></html>' })} | ${'/(auth)/login'}  | ${false} | ${true}
+  ${'an empty record'}          | ${() => Promise.resolve({ data: {} })}                                  | ${'/(auth)/login'}  | ${false} | ${true}
+  ${'a user without a text id'} | ${() => Promise.resolve({ data: { user: { id: 42 } } })}                | ${'/(auth)/login'}  | ${false} | ${true}
 `('with $case goes to $route 1500 ms after the answer', async ({ answer, route, signIn, logged }) => {
   getSession.mockImplementation(answer);
   render(<SplashScreen />);
@@ -50,8 +58,39 @@ it.each`
   } else {
     expect(onAuthSuccess).not.toHaveBeenCalled();
   }
-  if (logged) expect(consoleError).toHaveBeenCalledWith('Auth check error:', READ_FAILURE);
+  if (logged) expect(consoleError).toHaveBeenCalledWith('Auth check error:', expect.any(Error));
   else expect(consoleError).not.toHaveBeenCalled();
+  expect(getSignedInState()).toEqual(
+    signIn ? { status: 'signedIn', userId: USER.id } : { status: 'signedOut' },
+  );
+});
+
+it.each`
+  start                                      | session  | route
+  ${'/library'}                              | ${true}  | ${'/library'}
+  ${'/video/series-1'}                       | ${true}  | ${'/video/series-1'}
+  ${'/login'}                                | ${true}  | ${'/(tabs)/browse'}
+  ${'/profile'}                              | ${false} | ${'/(auth)/login'}
+  ${'/verify-otp?email=a%40b.co&mode=email'} | ${false} | ${'/verify-otp?email=a%40b.co&mode=email'}
+`('a start at $start (signed in: $session) goes on to $route', async ({ start, session, route }) => {
+  jest.mocked(getStartAddress).mockReturnValue(start);
+  getSession.mockResolvedValue(session ? { data: { user: USER } } : { data: null });
+  render(<SplashScreen />);
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1500));
+  expect(router.replace).toHaveBeenCalledWith(route);
+});
+
+it.each`
+  known       | route
+  ${'user-1'} | ${'/(tabs)/browse'}
+  ${null}     | ${'/(auth)/login'}
+`('shown again in the same start ($known) goes on at once, without a second check', ({ known, route }) => {
+  setSignedInUser(known);
+  render(<SplashScreen />);
+  expect(router.replace).toHaveBeenCalledWith(route);
+  expect(getSession).not.toHaveBeenCalled();
+  expect(onAuthSuccess).not.toHaveBeenCalled();
 });
 
 it('waits for a slow answer before it starts counting', async () => {

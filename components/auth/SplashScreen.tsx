@@ -4,31 +4,63 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
-import { authClient } from '@/services/auth';
+import { authClient, type AuthUser } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
+import { getSignedInState, setSignedInUser } from '@/services/session-owner';
+import { startDestination } from '@/services/route-rules';
+import { getStartAddress } from '@/services/start-address';
 
 export const SPLASH_DELAY_MS = 1500;
 
-/** Asks for the stored session once; 1500 ms after the answer, goes to browse or to the welcome screen. */
+/** The session's user when the answer is a session record whose user has a text id; else none. */
+export function sessionUserOf(answer: unknown): AuthUser | null {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  const user = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined;
+  if (!user || typeof user !== 'object') return null;
+  const { id } = user as { id?: unknown };
+  return typeof id === 'string' && id !== '' ? (user as AuthUser) : null;
+}
+
+function hasData(answer: unknown): boolean {
+  return Boolean((answer as { data?: unknown } | null | undefined)?.data);
+}
+
+/**
+ * Asks for the stored session once per start; 1500 ms after the answer, goes on signed in (to the
+ * address the app was opened at, or browse) or to the welcome screen. Shown again later in the same
+ * start (the guards send every unreachable address here), it goes on at once without asking again.
+ */
 function checkAuth(): () => void {
+  const known = getSignedInState();
+  if (known.status !== 'unknown') {
+    router.replace(startDestination('/', known.status === 'signedIn'));
+    return () => {};
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
   const later = (go: () => void) => {
     if (!gone) timer = setTimeout(go, SPLASH_DELAY_MS);
   };
+  const signedOut = () => {
+    setSignedInUser(null);
+    router.replace(startDestination(getStartAddress(), false));
+  };
   authClient.getSession().then(
-    (answer) =>
+    (answer) => {
+      const user = sessionUserOf(answer);
+      // A reply that is not a session record (a captive portal's page, an empty object) signs nobody in.
+      if (!user && hasData(answer))
+        console.error('Auth check error:', new Error('The session answer holds no user'));
       later(() => {
-        if (answer?.data) {
-          onAuthSuccess(answer.data.user, 'session');
-          router.replace('/(tabs)/browse');
-        } else {
-          router.replace('/(auth)/login');
-        }
-      }),
+        if (!user) return signedOut();
+        setSignedInUser(user.id);
+        onAuthSuccess(user, 'session');
+        router.replace(startDestination(getStartAddress(), true));
+      });
+    },
     (error: unknown) => {
       console.error('Auth check error:', error);
-      later(() => router.replace('/(auth)/login'));
+      later(signedOut);
     },
   );
   return () => {

@@ -13,7 +13,8 @@ import { isIOS } from '@/services/device';
 
 import { ForklingsLogo } from './ForklingsLogo';
 import { AppleIcon, EmailIcon, GoogleIcon, PhoneIcon } from './icons';
-import { openLegalPage, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legal';
+import { LegalLink } from './LegalLink';
 import { LOGIN_BG_VIDEO } from './login-video';
 import { signInWithApple, signInWithGoogle } from './social-sign-in';
 
@@ -145,13 +146,13 @@ export function WelcomeScreen() {
         <Text className="mt-6 text-center text-[9px] text-white/40" style={{ lineHeight: 17 }}>
           {t('By signing in, you agree to our')}
           {'\n'}
-          <Text className="text-[9px] text-white" onPress={() => openLegalPage(TERMS_OF_SERVICE_URL)}>
+          <LegalLink className="text-[9px] text-white" url={TERMS_OF_SERVICE_URL} testID="legal-terms">
             {t('Terms & Conditions')}
-          </Text>{' '}
+          </LegalLink>{' '}
           {t('and')}{' '}
-          <Text className="text-[9px] text-white" onPress={() => openLegalPage(PRIVACY_POLICY_URL)}>
+          <LegalLink className="text-[9px] text-white" url={PRIVACY_POLICY_URL} testID="legal-privacy">
             {t('Privacy Policies')}
-          </Text>
+          </LegalLink>
         </Text>
       </View>
     </View>

@@ -12,6 +12,8 @@ import {
 } from '@/components/ui/AlertDialog';
 import { Text } from '@/components/ui/Text';
 
+import { setAlertHost } from '@/services/alert-host';
+
 import { createReceiverSlot } from './slot';
 
 export type AlertOptions = {
@@ -25,6 +27,8 @@ export type AlertOptions = {
   onConfirm?: () => unknown;
   /** Run on cancel; not waited for. */
   onCancel?: () => unknown;
+  /** Only the confirm button, as a plain notice. */
+  single?: boolean;
 };
 
 type HeldAlert = { id: number; options: AlertOptions };
@@ -38,6 +42,9 @@ const DROP_DELAY_MS = 200;
 export function showAlert(options: AlertOptions): void {
   slot.send(options);
 }
+
+// In the browser the system alert is drawn by this host instead of the page's blocking dialog.
+setAlertHost(showAlert);
 
 /** Hosts the app-wide alert dialog above its children. */
 export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
@@ -110,9 +117,11 @@ export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
               <AlertDialogDescription>{held.options.message}</AlertDialogDescription>
             </AlertDialogHeader>
             <AlertDialogFooter>
-              <AlertDialogCancel className="flex-1" testID="global-alert-cancel" onPress={onCancel}>
-                <Text>{held.options.cancelText || 'Cancel'}</Text>
-              </AlertDialogCancel>
+              {held.options.single ? null : (
+                <AlertDialogCancel className="flex-1" testID="global-alert-cancel" onPress={onCancel}>
+                  <Text>{held.options.cancelText || 'Cancel'}</Text>
+                </AlertDialogCancel>
+              )}
               <AlertDialogAction className="flex-1" testID="global-alert-confirm" onPress={onConfirm}>
                 <Text>{held.options.confirmText || 'OK'}</Text>
               </AlertDialogAction>

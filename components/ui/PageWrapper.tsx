@@ -1,7 +1,8 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { cn } from './cn';
 import { ChevronLeftIcon } from './icons';
@@ -26,6 +27,7 @@ export function PageWrapper({
   testID,
 }: PageWrapperProps) {
   const centred = variant === 'center';
+  const goBack = useGoBack();
   return (
     <SafeAreaView edges={['top', 'bottom']} className="flex-1 bg-background" testID={testID}>
       <View className="flex-row items-center px-[18px] pb-[14px]">
@@ -33,7 +35,7 @@ export function PageWrapper({
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="page-back-button"
-          onPress={() => router.back()}
+          onPress={goBack}
           className="h-[38px] w-[38px] items-center justify-center rounded-full bg-black/15"
         >
           <ChevronLeftIcon size={20} color="white" />

@@ -64,7 +64,10 @@ describe('gradientLineHeight', () => {
   });
 });
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  usePathname: jest.fn(() => '/history'),
+}));
 
 describe('PageWrapper', () => {
   it.each([
@@ -81,12 +84,26 @@ describe('PageWrapper', () => {
     expect([title.props.style].flat()).toContainEqual({ textAlign: align });
   });
 
-  it('goes back on the router when the back button is pressed', () => {
-    const { router } = jest.requireMock('expo-router');
-    render(<PageWrapper title="Settings" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(router.back).toHaveBeenCalledTimes(1);
-  });
+  it.each`
+    canGoBack | pathname          | back     | replacedBy
+    ${true}   | ${'/history'}     | ${true}  | ${null}
+    ${false}  | ${'/email-login'} | ${false} | ${'/(auth)/login'}
+    ${false}  | ${'/verify-otp'}  | ${false} | ${'/(auth)/login'}
+    ${false}  | ${'/bill'}        | ${false} | ${'/(tabs)/browse'}
+  `(
+    'back on $pathname with history $canGoBack goes back or to $replacedBy',
+    ({ canGoBack, pathname, back, replacedBy }) => {
+      const { router, usePathname } = jest.requireMock('expo-router');
+      jest.clearAllMocks();
+      router.canGoBack.mockReturnValue(canGoBack);
+      usePathname.mockReturnValue(pathname);
+      render(<PageWrapper title="Settings" />);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(router.back).toHaveBeenCalledTimes(back ? 1 : 0);
+      if (replacedBy) expect(router.replace).toHaveBeenCalledWith(replacedBy);
+      else expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [true, 'RCTScrollView'],

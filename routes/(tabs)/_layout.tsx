@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/shell/HapticTab';
+import { routeScreenLayout } from '@/components/shell/RouteErrorView';
 import { BrowseIcon, LibraryIcon, ProfileIcon, RechargeIcon } from '@/components/ui/icons';
 import { AppColors, Colors, useColorScheme } from '@/components/ui/theme';
 import { translateText } from '@/locales';
@@ -11,6 +12,7 @@ export default function TabLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      screenLayout={routeScreenLayout}
       screenOptions={{
         tabBarActiveTintColor: Colors[scheme].tint,
         headerShown: false,
@@ -33,6 +35,7 @@ export default function TabLayout() {
         options={{
           tabBarButtonTestID: 'tab-browse',
           title: translateText('Browse'),
+          tabBarAccessibilityLabel: translateText('Browse'),
           tabBarIcon: ({ focused }) => <BrowseIcon size={24} focused={focused} />,
         }}
       />
@@ -41,6 +44,7 @@ export default function TabLayout() {
         options={{
           tabBarButtonTestID: 'tab-library',
           title: translateText('Library'),
+          tabBarAccessibilityLabel: translateText('Library'),
           tabBarIcon: ({ focused }) => <LibraryIcon size={24} focused={focused} />,
         }}
       />
@@ -49,6 +53,7 @@ export default function TabLayout() {
         options={{
           tabBarButtonTestID: 'tab-recharge',
           title: translateText('Recharge'),
+          tabBarAccessibilityLabel: translateText('Recharge'),
           tabBarIcon: ({ focused }) => <RechargeIcon size={24} focused={focused} />,
         }}
       />
@@ -57,6 +62,7 @@ export default function TabLayout() {
         options={{
           tabBarButtonTestID: 'tab-profile',
           title: translateText('Profile'),
+          tabBarAccessibilityLabel: translateText('Profile'),
           tabBarIcon: ({ focused }) => <ProfileIcon size={24} focused={focused} />,
         }}
       />

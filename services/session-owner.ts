@@ -1,0 +1,106 @@
+/**
+ * The one owner of "the signed-in user changed".
+ *
+ * Every way the signed-in account can change reports here: the splash's session check at start, a
+ * sign-in, a sign-out, an account deletion, a session the sign-in service ended, another account. When
+ * the user really changes (not while the session is still loading, and not when the start merely learns
+ * who was already signed in), the owner, in this order:
+ * 1. drops every answer of the query cache, so no screen of the next account sees the last one's data;
+ * 2. resets the flag user to whoever the sign-in service now says is signed in;
+ * 3. starts a new analytics session, so two accounts never share a session id;
+ * 4. calls every listener registered with `onSignedInUserChange`.
+ *
+ * Per-user state joins with one line, for example a zustand store:
+ *   onSignedInUserChange(() => useWalletStore.setState(initialWalletState));
+ * Nothing else clears or resets per-user state.
+ */
+import { useSyncExternalStore } from 'react';
+
+// Loaded when a change happens, not with this module: the sign-in client imports the owner, and the
+// cache, flag client and analytics must not load (or be mocked) for every user of the sign-in client.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const queryCache = () => (require('./request') as typeof import('./request')).queryClient;
+const flags = () => require('./flags') as typeof import('./flags');
+const analyticsSession = () => require('./analytics/session') as typeof import('./analytics/session');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** What the app knows of the signed-in user: not yet (the start's check runs), nobody, or an id. */
+export type SignedInState =
+  { status: 'unknown' } | { status: 'signedOut' } | { status: 'signedIn'; userId: string };
+
+export type SignedInUserChange = { previousUserId: string | null; userId: string | null };
+export type SignedInUserListener = (change: SignedInUserChange) => void;
+
+let state: SignedInState = { status: 'unknown' };
+const listeners = new Set<SignedInUserListener>();
+const watchers = new Set<() => void>();
+
+/**
+ * Registers a per-user store's reset, run after every change of the signed-in user (the new user is
+ * already in place). Returns a function that removes the listener.
+ */
+export function onSignedInUserChange(listener: SignedInUserListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function run(step: string, action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.error(`[Session] Failed to ${step}:`, error);
+  }
+}
+
+/**
+ * Reports who is signed in now (`null`: nobody). The first report of a start only records the answer;
+ * later reports with another user run the resets above. Returns true when the user changed.
+ */
+export function setSignedInUser(userId: string | null): boolean {
+  const previous = state;
+  state = userId ? { status: 'signedIn', userId } : { status: 'signedOut' };
+  const previousUserId = previous.status === 'signedIn' ? previous.userId : null;
+  const changed = previous.status !== 'unknown' && previousUserId !== userId;
+  if (previous.status !== state.status || changed) watchers.forEach((watch) => watch());
+  if (!changed) return false;
+  run('clear the query cache', () => queryCache().clear());
+  run('reset the flag user', () => {
+    flags()
+      .updateStatsigUser()
+      .catch((error: unknown) => console.error('[Session] Failed to reset the flag user:', error));
+  });
+  run('start an analytics session', () => void analyticsSession().forceNewSession());
+  for (const listener of [...listeners])
+    run('reset a per-user store', () => listener({ previousUserId, userId }));
+  return true;
+}
+
+export function getSignedInState(): SignedInState {
+  return state;
+}
+
+/** The signed-in user's id, or null when nobody is signed in or the start's check has not answered. */
+export function getSignedInUserId(): string | null {
+  return state.status === 'signedIn' ? state.userId : null;
+}
+
+/** Calls `watch` whenever the signed-in state changes (for the guards and the sign-in client). */
+export function subscribeSignedInState(watch: () => void): () => void {
+  watchers.add(watch);
+  return () => {
+    watchers.delete(watch);
+  };
+}
+
+/** The signed-in state for route guards; re-renders when it changes. */
+export function useSignedInState(): SignedInState {
+  return useSyncExternalStore(subscribeSignedInState, getSignedInState, getSignedInState);
+}
+
+/** Back to a fresh process: the start's check not yet answered, no listeners. For tests. */
+export function resetSessionOwnerForTests(): void {
+  state = { status: 'unknown' };
+  listeners.clear();
+}
