@@ -54,11 +54,7 @@ export type AppSession = {
  * the browser's language (the device locale the app's "system" choice follows).
  */
 export async function openApp(
-<<<<<<< HEAD
-  options: { path?: string; dev?: boolean; locale?: string } = {},
-=======
-  options: { path?: string; dev?: boolean; failures?: FailureRule[] } = {},
->>>>>>> wt/session
+  options: { path?: string; dev?: boolean; locale?: string; failures?: FailureRule[] } = {},
 ): Promise<AppSession> {
   const distDir = options.dev
     ? process.env.FORKLINGS_DIST_DEV || path.join(ROOT, 'dist-dev')
@@ -66,25 +62,6 @@ export async function openApp(
   // Before any stand-in starts, so a missing browser stops the test at once and leaves nothing running.
   const executablePath = findChromium();
   const standIn = await startStandIn({ port: 0, distDir, quiet: true });
-<<<<<<< HEAD
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: options.locale,
-  });
-=======
   // Failures that must be in place before the page asks anything (the splash's session check).
   standIn.ctx.failures.push(...(options.failures ?? []));
   let browser: Browser;
@@ -105,8 +82,11 @@ export async function openApp(
     await standIn.close();
     throw error;
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
->>>>>>> wt/session
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: options.locale,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
