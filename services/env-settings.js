@@ -28,6 +28,13 @@ function readEnvSettings(vars) {
     productIdPrefix: pick('EXPO_PUBLIC_PRODUCT_ID_PREFIX', 'app.forklings.gems'),
     pushProjectId: pick('EXPO_PUBLIC_PUSH_PROJECT_ID', ''),
     legalHost: pick('EXPO_PUBLIC_LEGAL_HOST', 'https://forklings.app'),
+    // The bug report's survey at the app-analytics server: 25 lower-case letters and digits each.
+    bugSurvey: {
+      workspaceId: pick('EXPO_PUBLIC_BUG_SURVEY_WORKSPACE_ID', 'forklingslocalworkspace01'),
+      surveyId: pick('EXPO_PUBLIC_BUG_SURVEY_ID', 'forklingslocalbugsurvey01'),
+    },
+    // The build number browsers report beside the app config's version; phones read their own.
+    webBuildNumber: pick('EXPO_PUBLIC_WEB_BUILD_NUMBER', '1'),
   };
 }
 

@@ -14,6 +14,8 @@ type EnvSettings = {
   productIdPrefix: string;
   pushProjectId: string;
   legalHost: string;
+  bugSurvey: { workspaceId: string; surveyId: string };
+  webBuildNumber: string;
 };
 
 // The app config's record wins; a field it lacks keeps its default rather than reading as nothing.
@@ -25,6 +27,7 @@ const settings: EnvSettings = {
   appAnalytics: { ...defaults.appAnalytics, ...configured.appAnalytics },
   statsig: { ...defaults.statsig, ...configured.statsig },
   appsflyer: { ...defaults.appsflyer, ...configured.appsflyer },
+  bugSurvey: { ...defaults.bugSurvey, ...configured.bugSurvey },
 };
 
 /**
@@ -53,3 +56,15 @@ export const env = {
 export const productIdPrefix = settings.productIdPrefix;
 /** Site that serves the terms, privacy policy and licence pages. */
 export const legalHost = settings.legalHost.replace(/\/+$/, '');
+
+const SURVEY_ID = /^[a-z0-9]{25}$/;
+
+/** The bug report's survey at the app-analytics server. */
+export const bugSurvey = {
+  workspaceId: settings.bugSurvey.workspaceId,
+  surveyId: settings.bugSurvey.surveyId,
+  valid: SURVEY_ID.test(settings.bugSurvey.workspaceId) && SURVEY_ID.test(settings.bugSurvey.surveyId),
+} as const;
+
+/** The build number a browser reports, as the web build was configured. */
+export const webBuildNumber = settings.webBuildNumber;
