@@ -71,3 +71,5 @@ const styles = StyleSheet.create({
   tabText: { color: '#ffffff', fontSize: 13 },
   story: { flex: 1, overflow: 'hidden' },
 });
+
+export default StoryCatalogue;
