@@ -46,12 +46,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const url = `http://${host}:${(server.address() as AddressInfo).port}`;
 
   const outbox: OutboxEntry[] = [];
-  const { auth, reset: resetAuth } = createAuth({ baseURL: url, outbox });
+  const userDeleted: StandInContext['userDeleted'] = [];
+  const { auth, reset: resetAuth } = createAuth({
+    baseURL: url,
+    outbox,
+    onUserDeleted: (userId) => userDeleted.forEach((drop) => drop(userId)),
+  });
   const ctx: StandInContext = {
     auth,
     outbox,
     requestLog: [],
     failures: [],
+    userDeleted,
     resets: [resetAuth],
     async sessionUser(req) {
       const session = await auth.api.getSession({ headers: fromNodeHeaders(req.headers) });
