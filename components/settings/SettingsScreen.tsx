@@ -89,13 +89,23 @@ export function SettingsScreen() {
   }, []);
 
   const handleLogout = useCallback(() => {
-    showAlert({
-      title: t('Logout'),
-      message: t('Are you sure you want to logout?'),
-      confirmText: t('Logout'),
-      cancelText: t('Cancel'),
-      onConfirm: logout,
-    });
+    const ask = () =>
+      showAlert({
+        title: t('Logout'),
+        message: t('Are you sure you want to logout?'),
+        confirmText: t('Logout'),
+        cancelText: t('Cancel'),
+        onConfirm: async () => {
+          try {
+            await logout();
+          } catch (error) {
+            // Still signed in: the question stands, so the viewer can try again or cancel.
+            console.error('Logout error:', error);
+            ask();
+          }
+        },
+      });
+    ask();
   }, [t]);
 
   const handleDelete = useCallback(() => {
