@@ -11,8 +11,8 @@ describe('stand-in object storage and app-analytics server', () => {
   });
   after(() => standIn.close());
 
-  const presign = (bucket: string, key: string) =>
-    presignUpload({ baseUrl: standIn.url, bucket, key, contentType: 'text/plain' });
+  const presign = (bucket: string, key: string, contentType = 'text/plain') =>
+    presignUpload({ baseUrl: standIn.url, bucket, key, contentType });
 
   it('stores a text PUT to a presigned address of the temporary bucket', async () => {
     const signed = presign('quil-app-uploads-temp', 'app-user-logs/2024-06-15_log_1.txt');
@@ -52,6 +52,15 @@ describe('stand-in object storage and app-analytics server', () => {
       },
     );
     assert.equal(retyped.status, 403);
+  });
+
+  it('stores bytes sent without a content type under the signed one', async () => {
+    const signed = presign('quil-app-uploads-temp', 'images/1-a.png', 'image/png');
+    assert.ok('url' in signed);
+    const put = await fetch(signed.url, { method: 'PUT', body: new Uint8Array([137, 80, 78, 71]) });
+    assert.equal(put.status, 200);
+    const get = await fetch(signed.url.split('?')[0]);
+    assert.equal(get.headers.get('content-type'), 'image/png');
   });
 
   it('refuses other buckets, other prefixes and walking keys', () => {

@@ -6,7 +6,7 @@ import { analyticsRecord } from '../dev/analytics';
 import { BUG_SURVEY } from '../dev/survey';
 import { unexpectedErrors } from './console-rules';
 import { openApp, type AppSession } from './harness';
-import { requestsTo, signInAs, waitFor } from './wallet-session';
+import { asViewer, requestsTo, signInAs, waitFor } from './wallet-session';
 
 /** The signed-in viewer's id, as the sign-in service tells it. */
 async function sessionUserId(app: AppSession): Promise<string | null> {
@@ -19,6 +19,8 @@ async function sessionUserId(app: AppSession): Promise<string | null> {
 
 async function openProfile(app: AppSession, email: string) {
   await signInAs(app, email);
+  // Today's reward claimed beforehand, so the check-in popup stays away from these flows.
+  await asViewer(app, 'POST', '/checkin', {});
   await app.page.goto(`${app.url}/profile`);
   await app.page.getByTestId('profile-screen').waitFor({ timeout: 20000 });
 }
@@ -209,7 +211,13 @@ test('bug report: a picked PNG uploads, the report goes with its log, the event 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-add-tile').click();
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png() });
-    await page.getByText('upload success').waitFor({ timeout: 15000 });
+    await page
+      .getByText('upload success')
+      .waitFor({ timeout: 15000 })
+      .catch((error: unknown) => {
+        console.log(app.standIn.ctx.requestLog.slice(-8), app.consoleLines.slice(-10));
+        throw error;
+      });
     const presigned = requestsTo(app, 'GET', '/user/presigned-image-url');
     assert.equal(presigned.length, 1);
     assert.equal(presigned[0].query.contentType, 'image/png');

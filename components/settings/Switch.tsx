@@ -44,6 +44,7 @@ export function Switch({ value, onValueChange, disabled = false, testID }: Switc
       role="switch"
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       testID={testID}
       style={{ opacity: disabled ? 0.5 : 1 }}
     >
