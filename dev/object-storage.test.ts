@@ -106,17 +106,11 @@ describe('stand-in object storage and app-analytics server', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ payload: { bugContent: 'stuck' } }),
     });
-    assert.equal(survey.status, 200);
+    // The bug survey checks its ids and every member (see account.test.ts): this one is refused.
+    assert.equal(survey.status, 400);
     const record = await (await fetch(`${standIn.url}/__test__/analytics`)).json();
     assert.deepEqual(record.events, [{ type: 'event', payload: { application: 'a', name: 'page_view' } }]);
-    assert.deepEqual(
-      record.surveys.map((s: { workspaceId: string; surveyId: string; payload: unknown }) => [
-        s.workspaceId,
-        s.surveyId,
-        s.payload,
-      ]),
-      [['w1', 's1', { bugContent: 'stuck' }]],
-    );
+    assert.deepEqual(record.surveys, []);
     await fetch(`${standIn.url}/__test__/reset`, { method: 'POST' });
     const cleared = await (await fetch(`${standIn.url}/__test__/analytics`)).json();
     assert.deepEqual([cleared.batches, cleared.surveys], [[], []]);
