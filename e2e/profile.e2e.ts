@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { test } from 'node:test';
 
@@ -98,14 +100,10 @@ test('profile: the UID copies; German from the language page reaches the profile
       async () => app.standIn.ctx.requestLog.slice(tappedAt).some((entry) => entry.path === '/wallet'),
       'a wallet request after the switch',
     );
+    // The first request of the app's API after the tap (pictures, sign-in and analytics carry none).
     const next = app.standIn.ctx.requestLog
       .slice(tappedAt)
-      .find(
-        (entry) =>
-          !entry.path.startsWith('/api/auth') &&
-          !entry.path.startsWith('/app-analytics') &&
-          !entry.path.startsWith('/statsig'),
-      );
+      .find((entry) => entry.language !== undefined || entry.path === '/wallet');
     assert.equal(next?.language, 'de-DE');
     assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
   } finally {
@@ -158,7 +156,8 @@ test('logout goes on when the push-token removal answers 500', async () => {
     assert.equal(requestsTo(app, 'DELETE', '/user/push-token')[0]?.status, 500);
     assert.equal(requestsTo(app, 'POST', '/api/auth/sign-out')[0]?.status, 200);
     const errors = unexpectedErrors(app.consoleErrors).filter(
-      (line) => !line.startsWith('Failed to remove push token:'),
+      // The request layer's own line for the 500, and the logout's.
+      (line) => !line.startsWith('Failed to remove push token:') && !line.startsWith('Request Error:'),
     );
     assert.deepEqual(errors, []);
   } finally {
@@ -325,6 +324,17 @@ test('about opens the legal pages; the shipped build has no storybook', async ()
       await opened.close();
     }
     assert.equal(new URL(page.url()).pathname, '/about');
+
+    // The shipped bundle holds the placeholder text and no story of the catalogue.
+    const scripts = path.join(
+      process.env.FORKLINGS_DIST || path.join(__dirname, '..', 'dist'),
+      '_expo/static/js/web',
+    );
+    const shipped = fs.readdirSync(scripts).map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
+    assert.ok(shipped.some((text) => text.includes('Storybook is only available in development mode')));
+    assert.ok(
+      !shipped.some((text) => text.includes('story-catalogue') || text.includes('story-language-texts')),
+    );
   } finally {
     await app.close();
   }
