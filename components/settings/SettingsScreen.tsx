@@ -18,6 +18,8 @@ import { SettingsItem } from './SettingsItem';
 export const VIBRATION_ENABLED_KEY = 'settings:vibration_enabled';
 
 function openAppSettings(): void {
+  // A browser has no settings page of the app to open (react-native-web has no openSettings).
+  if (typeof Linking.openSettings !== 'function') return;
   Linking.openSettings().catch((error: unknown) => console.error('Open settings error:', error));
 }
 
