@@ -3,6 +3,7 @@ import { gunzipSync } from 'node:zlib';
 import express, { type Express } from 'express';
 
 import type { StandInContext } from './context';
+import { BUG_SURVEY, bugReportPayload, isKnownUser, requestOrigin } from './survey';
 
 export type AnalyticsBatch = {
   at: string;
@@ -45,17 +46,28 @@ export function registerAnalytics(app: Express, ctx: StandInContext): void {
     res.json({ ok: true });
   });
 
-  router.post('/open/workspace/:workspaceId/survey/:surveyId/submit', (req, res) => {
-    const payload = (req.body as { payload?: unknown })?.payload;
-    if (!payload || typeof payload !== 'object') {
-      res.status(400).json({ data: 'payload is required' });
+  router.post('/open/workspace/:workspaceId/survey/:surveyId/submit', async (req, res) => {
+    const { workspaceId, surveyId } = req.params;
+    if (workspaceId !== BUG_SURVEY.workspaceId || surveyId !== BUG_SURVEY.surveyId) {
+      res.status(400).json({ data: 'No such workspace or survey' });
+      return;
+    }
+    if (!req.is('application/json')) {
+      res.status(400).json({ data: 'The answer must be application/json' });
+      return;
+    }
+    const schema = bugReportPayload(requestOrigin(req), (id) => isKnownUser(ctx, id));
+    const result = await schema.safeParseAsync(req.body);
+    if (!result.success) {
+      const issue = result.error.issues[0];
+      res.status(400).json({ data: `${issue.path.join('.')}: ${issue.message}` });
       return;
     }
     analyticsRecord.surveys.push({
       at: new Date().toISOString(),
-      workspaceId: String(req.params.workspaceId),
-      surveyId: String(req.params.surveyId),
-      payload,
+      workspaceId,
+      surveyId,
+      payload: result.data.payload,
     });
     res.json({ ok: true });
   });

@@ -14,7 +14,12 @@ export type OutboxEntry = {
   sentAt: string;
 };
 
-export function createAuth(options: { baseURL: string; outbox: OutboxEntry[] }) {
+export function createAuth(options: {
+  baseURL: string;
+  outbox: OutboxEntry[];
+  /** Told the id of every account the service has deleted, so the API drops its records too. */
+  onUserDeleted?: (userId: string) => void;
+}) {
   const db: Record<string, Record<string, unknown>[]> = {
     user: [],
     session: [],
@@ -32,7 +37,14 @@ export function createAuth(options: { baseURL: string; outbox: OutboxEntry[] }) 
     database: memoryAdapter(db),
     trustedOrigins: [options.baseURL, options.baseURL.replace('127.0.0.1', 'localhost'), 'forklings://'],
     // The settings screen deletes the signed-in account; a fresh session may do so at once.
-    user: { deleteUser: { enabled: true } },
+    user: {
+      deleteUser: {
+        enabled: true,
+        afterDelete: async (user) => {
+          options.onUserDeleted?.(user.id);
+        },
+      },
+    },
     plugins: [
       expo(),
       emailOTP({

@@ -53,6 +53,8 @@ export type StandInContext = {
   failures: FailureRule[];
   delays: DelayRule[];
   mediaLog: MediaRequest[];
+  /** Run with the id of each account the sign-in service deleted. */
+  userDeleted: ((userId: string) => void)[];
   /** Reset hooks of every part of the stand-in, run by POST /__test__/reset. */
   resets: (() => void)[];
   /** The signed-in user of a request, from its session cookie; null without a valid session. */

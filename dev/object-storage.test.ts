@@ -11,8 +11,8 @@ describe('stand-in object storage and app-analytics server', () => {
   });
   after(() => standIn.close());
 
-  const presign = (bucket: string, key: string) =>
-    presignUpload({ baseUrl: standIn.url, bucket, key, contentType: 'text/plain' });
+  const presign = (bucket: string, key: string, contentType = 'text/plain') =>
+    presignUpload({ baseUrl: standIn.url, bucket, key, contentType });
 
   it('stores a text PUT to a presigned address of the temporary bucket', async () => {
     const signed = presign('quil-app-uploads-temp', 'app-user-logs/2024-06-15_log_1.txt');
@@ -52,6 +52,15 @@ describe('stand-in object storage and app-analytics server', () => {
       },
     );
     assert.equal(retyped.status, 403);
+  });
+
+  it('stores bytes sent without a content type under the signed one', async () => {
+    const signed = presign('quil-app-uploads-temp', 'images/1-a.png', 'image/png');
+    assert.ok('url' in signed);
+    const put = await fetch(signed.url, { method: 'PUT', body: new Uint8Array([137, 80, 78, 71]) });
+    assert.equal(put.status, 200);
+    const get = await fetch(signed.url.split('?')[0]);
+    assert.equal(get.headers.get('content-type'), 'image/png');
   });
 
   it('refuses other buckets, other prefixes and walking keys', () => {
@@ -97,17 +106,11 @@ describe('stand-in object storage and app-analytics server', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ payload: { bugContent: 'stuck' } }),
     });
-    assert.equal(survey.status, 200);
+    // The bug survey checks its ids and every member (see account.test.ts): this one is refused.
+    assert.equal(survey.status, 400);
     const record = await (await fetch(`${standIn.url}/__test__/analytics`)).json();
     assert.deepEqual(record.events, [{ type: 'event', payload: { application: 'a', name: 'page_view' } }]);
-    assert.deepEqual(
-      record.surveys.map((s: { workspaceId: string; surveyId: string; payload: unknown }) => [
-        s.workspaceId,
-        s.surveyId,
-        s.payload,
-      ]),
-      [['w1', 's1', { bugContent: 'stuck' }]],
-    );
+    assert.deepEqual(record.surveys, []);
     await fetch(`${standIn.url}/__test__/reset`, { method: 'POST' });
     const cleared = await (await fetch(`${standIn.url}/__test__/analytics`)).json();
     assert.deepEqual([cleared.batches, cleared.surveys], [[], []]);

@@ -89,7 +89,10 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       res.status(403).json({ data: 'Request has expired' });
       return;
     }
-    if ((req.get('content-type') ?? '') !== signedType) {
+    // The image path sends its bytes without a header of its own: such an object takes the type the
+    // address was signed for. A different type than the signed one is refused.
+    const sentType = req.get('content-type');
+    if (sentType !== undefined && sentType !== signedType) {
       res.status(403).json({ data: 'Content type does not match the signed one' });
       return;
     }

@@ -46,7 +46,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const url = `http://${host}:${(server.address() as AddressInfo).port}`;
 
   const outbox: OutboxEntry[] = [];
-  const { auth, reset: resetAuth } = createAuth({ baseURL: url, outbox });
+  const userDeleted: StandInContext['userDeleted'] = [];
+  const { auth, reset: resetAuth } = createAuth({
+    baseURL: url,
+    outbox,
+    onUserDeleted: (userId) => userDeleted.forEach((drop) => drop(userId)),
+  });
   const ctx: StandInContext = {
     auth,
     outbox,
@@ -54,6 +59,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     failures: [],
     delays: [],
     mediaLog: [],
+    userDeleted,
     resets: [resetAuth],
     async sessionUser(req) {
       const session = await auth.api.getSession({ headers: fromNodeHeaders(req.headers) });

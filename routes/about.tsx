@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { AboutScreen } from '@/components/settings/AboutScreen';
 
-export default function AboutScreen() {
-  return <ScreenPlaceholder name="AboutScreen" />;
-}
+export default AboutScreen;

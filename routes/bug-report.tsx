@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { BugReportScreen } from '@/components/bug-report/BugReportScreen';
 
-export default function BugReportScreen() {
-  return <ScreenPlaceholder name="BugReportScreen" />;
-}
+export default BugReportScreen;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { LanguagePage } from '@/components/language/LanguagePage';
 
-export default function LanguagePage() {
-  return <ScreenPlaceholder name="LanguagePage" />;
-}
+export default LanguagePage;

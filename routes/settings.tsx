@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { SettingsScreen } from '@/components/settings/SettingsScreen';
 
-export default function SettingsScreen() {
-  return <ScreenPlaceholder name="SettingsScreen" />;
-}
+export default SettingsScreen;

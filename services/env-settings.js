@@ -30,6 +30,13 @@ function readEnvSettings(vars) {
     legalHost: pick('EXPO_PUBLIC_LEGAL_HOST', 'https://forklings.app'),
     // A 60 x 84 placeholder shown for a series without a cover.
     fallbackCoverUrl: pick('EXPO_PUBLIC_FALLBACK_COVER_URL', `${DEFAULT_ORIGIN}/media/fallback-cover.png`),
+    // The bug report's survey at the app-analytics server: 25 lower-case letters and digits each.
+    bugSurvey: {
+      workspaceId: pick('EXPO_PUBLIC_BUG_SURVEY_WORKSPACE_ID', 'forklingslocalworkspace01'),
+      surveyId: pick('EXPO_PUBLIC_BUG_SURVEY_ID', 'forklingslocalbugsurvey01'),
+    },
+    // The build number browsers report beside the app config's version; phones read their own.
+    webBuildNumber: pick('EXPO_PUBLIC_WEB_BUILD_NUMBER', '1'),
   };
 }
 

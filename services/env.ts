@@ -15,6 +15,8 @@ type EnvSettings = {
   pushProjectId: string;
   legalHost: string;
   fallbackCoverUrl: string;
+  bugSurvey: { workspaceId: string; surveyId: string };
+  webBuildNumber: string;
 };
 
 // The app config's record wins; a field it lacks keeps its default rather than reading as nothing.
@@ -26,6 +28,7 @@ const settings: EnvSettings = {
   appAnalytics: { ...defaults.appAnalytics, ...configured.appAnalytics },
   statsig: { ...defaults.statsig, ...configured.statsig },
   appsflyer: { ...defaults.appsflyer, ...configured.appsflyer },
+  bugSurvey: { ...defaults.bugSurvey, ...configured.bugSurvey },
 };
 
 /**
@@ -56,3 +59,15 @@ export const productIdPrefix = settings.productIdPrefix;
 export const legalHost = settings.legalHost.replace(/\/+$/, '');
 /** Placeholder picture of a series whose record has no cover. */
 export const fallbackCoverUrl = resolveAddress(settings.fallbackCoverUrl);
+
+const SURVEY_ID = /^[a-z0-9]{25}$/;
+
+/** The bug report's survey at the app-analytics server. */
+export const bugSurvey = {
+  workspaceId: settings.bugSurvey.workspaceId,
+  surveyId: settings.bugSurvey.surveyId,
+  valid: SURVEY_ID.test(settings.bugSurvey.workspaceId) && SURVEY_ID.test(settings.bugSurvey.surveyId),
+} as const;
+
+/** The build number a browser reports, as the web build was configured. */
+export const webBuildNumber = settings.webBuildNumber;

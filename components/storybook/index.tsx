@@ -79,3 +79,5 @@ const styles = StyleSheet.create({
   tabText: { color: '#ffffff', fontSize: 13 },
   story: { flex: 1, overflow: 'hidden' },
 });
+
+export default StoryCatalogue;

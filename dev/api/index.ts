@@ -25,6 +25,12 @@ import { registerWallet } from './wallet';
 
 type SignedIn = { state: UserState; userId: string };
 
+/** Whether a request carries a body: a length above 0, or one sent in chunks. */
+function hasBody(req: Request): boolean {
+  const length = Number(req.get('content-length') ?? 0);
+  return length > 0 || req.get('transfer-encoding') !== undefined;
+}
+
 const UNLOCK_LEVEL = userContext.unlockClipLevel;
 const isLocked = (clip: FixtureClip) => clip.level >= UNLOCK_LEVEL;
 const newestFirst = (a: { updatedAt: string }, b: { updatedAt: string }) =>
@@ -34,6 +40,7 @@ const newestFirst = (a: { updatedAt: string }, b: { updatedAt: string }) =>
 export function registerApi(router: Router, ctx: StandInContext): void {
   const api = new ApiState();
   ctx.resets.push(() => api.reset());
+  ctx.userDeleted.push((userId) => api.dropUser(userId));
 
   router.use((req, res, next) => {
     if (!req.path.startsWith('/__test__')) {
@@ -88,6 +95,21 @@ export function registerApi(router: Router, ctx: StandInContext): void {
     res.json({ ok: true, coin: body.coin });
   });
 
+  // ---- test control: what the API holds for one account (404 once it is gone)
+  router.get('/__test__/api-users/:userId', (req, res) => {
+    const state = api.users.get(req.params.userId);
+    if (!state) return notFound(res, 'User');
+    res.json({
+      coin: state.wallet.coin,
+      pushTokens: state.pushTokens,
+      bills: state.bills.length,
+      orders: state.orders.length,
+      histories: state.histories.size,
+      favors: state.favors.size,
+      reactions: state.reactions.size,
+    });
+  });
+
   // ---- catalogue
   router.get('/health', (_req, res) => {
     res.json({ data: 'ok' });
@@ -136,6 +158,11 @@ export function registerApi(router: Router, ctx: StandInContext): void {
   router.delete('/user/push-token', async (req, res) => {
     const user = await signedIn(req, res);
     if (!user) return;
+    // The removal takes no body: one sent anyway is a caller's mistake, not something to ignore.
+    if (hasBody(req)) {
+      res.status(400).json({ data: 'DELETE /user/push-token takes no body' });
+      return;
+    }
     user.state.pushTokens = [];
     res.json({ success: true });
   });

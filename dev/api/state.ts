@@ -92,6 +92,12 @@ export class ApiState {
     this.userIdByEmail.clear();
   }
 
+  /** Forgets a deleted account: push tokens, wallet, bills, orders, history, favourites, reactions. */
+  dropUser(userId: string): void {
+    this.users.delete(userId);
+    for (const [email, id] of this.userIdByEmail) if (id === userId) this.userIdByEmail.delete(email);
+  }
+
   user(userId: string, email?: string): UserState {
     if (email) this.userIdByEmail.set(email.toLowerCase(), userId);
     let state = this.users.get(userId);

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { ProfileScreen } from '@/components/profile/ProfileScreen';
 
-export default function ProfileScreen() {
-  return <ScreenPlaceholder name="ProfileScreen" />;
-}
+export default ProfileScreen;

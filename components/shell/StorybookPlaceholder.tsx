@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/components/ui/theme';
 
 /** Shown by the storybook route in a shipped build, should it ever be reached. */
-export function StorybookUnavailable() {
+export function StorybookPlaceholder() {
   return (
     <View style={styles.root}>
       <Text style={styles.text}>Storybook is only available in development mode</Text>

@@ -1,0 +1,63 @@
+import { router } from 'expo-router';
+
+import { forklingsApi } from '@/api/app';
+import { showAlert } from '@/components/global';
+import { translateText } from '@/locales';
+import { authClient } from '@/services/auth';
+import { clearAllCache } from '@/services/cache';
+import { getSignedInUserId } from '@/services/session-owner';
+import { getUserStorage } from '@/services/storage';
+
+export const WELCOME_AFTER_SIGN_OUT = '/(auth)/login';
+
+/**
+ * Signs the viewer out: the push token goes first, while the request is still signed in (its failure
+ * only logged), then the sign-in service, then the request cache. A refused sign-out rejects and
+ * changes nothing here; the key-value store keeps every value.
+ */
+export async function logout(): Promise<void> {
+  try {
+    await forklingsApi.deleteUserpushToken.request();
+  } catch (error) {
+    console.error('Failed to remove push token:', error);
+  }
+  await authClient.signOut();
+  clearAllCache();
+  router.replace(WELCOME_AFTER_SIGN_OUT);
+}
+
+/**
+ * Deletes the account, then signs out and empties the request cache. Only a refused deletion is
+ * reported to the viewer: once the service has confirmed it, a failing sign-out is logged and the
+ * viewer still leaves, with the account's own key-value store removed from the phone.
+ */
+export async function deleteAccount(): Promise<void> {
+  const userId = getSignedInUserId();
+  try {
+    await authClient.deleteUser();
+  } catch (error) {
+    console.error('Failed to delete account:', error);
+    showAlert({
+      title: translateText('Error'),
+      message: translateText('Failed to delete account. Please try again later.'),
+      confirmText: translateText('OK'),
+    });
+    return;
+  }
+  if (userId) {
+    try {
+      getUserStorage(userId).clearAll();
+    } catch (error) {
+      console.error('Failed to clear the deleted account store:', error);
+    }
+  }
+  try {
+    await authClient.signOut();
+  } catch (error) {
+    console.error('Sign-out after account deletion failed:', error);
+    // The deletion already dropped the signed-in user; have the client read its session anew.
+    authClient.$store?.notify?.('$sessionSignal');
+  }
+  clearAllCache();
+  router.replace(WELCOME_AFTER_SIGN_OUT);
+}
