@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { BrowseFlatBench, BrowseGridBench } from './BenchBrowseGrid';
 import { FlashBenchList, FlatBenchList } from './BenchRows';
 import { BottomSheetStory } from './BottomSheetStory';
 import { LanguageSwitchStory } from './LanguageSwitchStory';
@@ -26,6 +27,8 @@ const stories: Record<string, { title: string; Component: ComponentType }> = {
   'bench-sheet-plain': { title: 'Sheet (plain)', Component: PlainSheetStory },
   'bench-bills': { title: '2000 bills', Component: BillsBenchList },
   'bench-bills-flat': { title: '2000 bills (FlatList)', Component: BillsFlatBenchList },
+  'bench-browse-grid': { title: 'Browse grid', Component: BrowseGridBench },
+  'bench-browse-flat': { title: 'Browse grid (FlatList)', Component: BrowseFlatBench },
 };
 
 /**

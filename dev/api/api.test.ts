@@ -100,10 +100,20 @@ describe('stand-in API', () => {
       api.getVideos,
       api.getVideos.request({ queries: { skip: '0', take: '20', orderBy: 'playCount' } }),
     );
+    assert.equal(videos.videos.length, 20);
+    assert.equal(videos.total, 24);
     assert.deepEqual(
-      videos.videos.map((video) => video.id),
-      ['series-orchard', 'series-lighthouse', 'series-neon'],
+      videos.videos.slice(0, 4).map((video) => [video.id, video.playCount]),
+      [
+        ['series-orchard', 25102],
+        ['series-lighthouse', 18240],
+        ['series-neon', 9415],
+        ['series-short-02', 1500],
+      ],
     );
+    const newest = await api.getVideos.request({ queries: { skip: '0', take: '20', orderBy: 'updatedAt' } });
+    const times = newest!.videos.map((video) => video.updatedAt);
+    assert.deepEqual(times, [...times].sort().reverse());
     const tagged = await api.getVideos.request({ queries: { tag: 'thriller' } });
     assert.deepEqual(
       tagged?.videos.map((video) => video.id),

@@ -1,5 +1,5 @@
 /**
- * The stand-in's catalogue: three series, each a tree of short clips whose media sit under /media/
+ * The stand-in's catalogue: three series, each a tree of short clips, and 21 series of one clip each whose media sit under /media/
  * (made by dev/media/make-media.sh), with clips at and past the unlock level and two pre-orders.
  */
 export type FixtureClip = {
@@ -11,6 +11,8 @@ export type FixtureClip = {
   level: number;
   dominantColor: string | null;
   hasSubtitles: boolean;
+  /** Name of the media files under /media/ when they are another clip's; the clip's own id otherwise. */
+  media?: string;
   options: ({ title: string; clipId: string } | { title: string; preorderId: string })[];
   likes: number;
   dislikes: number;
@@ -25,6 +27,10 @@ export type FixtureSeries = {
   tags: string[];
   createdAt: string;
   updatedAt: string;
+  /** Name of the cover under /media/ when it is another series' cover. */
+  cover?: string;
+  /** The count the record states, when it differs from the clips the fixture holds (a series still in the making). */
+  videoClipCount?: number;
 };
 
 export type FixturePreorder = {
@@ -69,6 +75,53 @@ export const series: FixtureSeries[] = [
     updatedAt: '2025-02-14T12:00:00.000Z',
   },
 ];
+
+// Twenty-one one-clip series, so the browse grid fills its page of 20: a level-1 root clip without
+// options on the trees' media, play counts of 0 and 1500, tag lists of none, one and three.
+const SHORT_TITLES = [
+  'Paper Boats',
+  'Midnight Bakery',
+  'The Last Tram',
+  'Glass Garden',
+  'Salt and Honey',
+  'Quiet Harbour',
+  'Borrowed Time',
+  'The Red Umbrella',
+  'Winter Letters',
+  'Open Window',
+  'Silver Fox',
+  'Second Chances',
+  'The Clockmaker',
+  'Falling Stars',
+  'Little Lies',
+  'Northern Lights',
+  'Secret Recipe',
+  'Cold Coffee',
+  'The Long Road',
+  'Ink and Ash',
+  'Rooftop Garden',
+];
+const TRUNKS = ['lighthouse', 'neon', 'orchard'] as const;
+const TRUNK_ROOT = { lighthouse: 'lh-1', neon: 'ne-1', orchard: 'or-1' } as const;
+const TAG_LISTS: string[][] = [[], ['drama'], ['romance', 'comedy', 'family']];
+
+export const shortSeries: FixtureSeries[] = SHORT_TITLES.map((title, index) => {
+  const trunk = TRUNKS[index % 3];
+  const day = String(1 + ((index * 7) % 28)).padStart(2, '0');
+  return {
+    id: `series-short-${String(index + 1).padStart(2, '0')}`,
+    title,
+    desc: `${title}: one Forkling, one evening.`,
+    rootClipId: `short-${String(index + 1).padStart(2, '0')}`,
+    playCount: index % 2 === 0 ? 0 : 1500,
+    tags: [...TAG_LISTS[index % 3]],
+    createdAt: CREATED_AT,
+    updatedAt: `2025-01-${day}T${String(8 + (index % 12)).padStart(2, '0')}:00:00.000Z`,
+    cover: `cover-series-${trunk}`,
+    ...(index === 4 ? { videoClipCount: 0 } : {}),
+  };
+});
+series.push(...shortSeries);
 
 const clip = (
   id: string,
@@ -155,6 +208,11 @@ export const clips: FixtureClip[] = [
     desc: null,
     hasSubtitles: false,
   }),
+  ...shortSeries.map((entry, index) =>
+    clip(entry.rootClipId, entry.id, entry.title, null, 1, [], {
+      media: TRUNK_ROOT[TRUNKS[index % 3]],
+    }),
+  ),
 ];
 
 export const preorders: FixturePreorder[] = [
@@ -208,7 +266,7 @@ export function clipPath(clipId: string): FixtureClip[] {
 }
 
 export function clipRecord(entry: FixtureClip, origin: string) {
-  const media = `${origin}/media/${entry.id}`;
+  const media = `${origin}/media/${entry.media ?? entry.id}`;
   return {
     id: entry.id,
     videoId: entry.videoId,
@@ -248,10 +306,10 @@ export function videoRecord(entry: FixtureSeries, origin: string) {
     id: entry.id,
     title: entry.title,
     desc: entry.desc,
-    coverUrl: `${origin}/media/cover-${entry.id}.jpg`,
+    coverUrl: `${origin}/media/${entry.cover ?? `cover-${entry.id}`}.jpg`,
     rootClipId: entry.rootClipId,
     playCount: entry.playCount,
-    videoClipCount: clips.filter((item) => item.videoId === entry.id).length,
+    videoClipCount: entry.videoClipCount ?? clips.filter((item) => item.videoId === entry.id).length,
     tags: [...entry.tags],
     createdAt: entry.createdAt,
     updatedAt: entry.updatedAt,

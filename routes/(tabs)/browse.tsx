@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { BrowseScreen } from '@/components/browse/BrowseScreen';
 
-export default function BrowseScreen() {
-  return <ScreenPlaceholder name="BrowseScreen" />;
-}
+export default BrowseScreen;

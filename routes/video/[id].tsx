@@ -1,5 +1,9 @@
-import { ScreenPlaceholder } from '@/components/dev/ScreenPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
+import { VideoContainer } from '@/components/video/VideoContainer';
+
+/** A series, resumed where the viewer left it. */
 export default function VideoDetailScreen() {
-  return <ScreenPlaceholder name="VideoDetailScreen" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <VideoContainer key={id} videoId={String(id)} />;
 }

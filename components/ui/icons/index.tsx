@@ -69,3 +69,5 @@ export function CheckmarkIcon({ size = 12, color = 'white' }: IconProps) {
     </Svg>
   );
 }
+
+export { PlayIcon } from './PlayIcon';

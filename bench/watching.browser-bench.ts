@@ -1,0 +1,253 @@
+// The main road of watching, in Chromium at phone size against the stand-in, signed in, with the route
+// code already loaded and the HTTP cache off (every clip is unfetched):
+// - a clip route to its first presented frame, and a series route resuming from the server's history,
+//   each against a bare <video> of an unfetched clip in the same page (medians of 10);
+// - a series opened from browse and left 50 times: JS heap after a forced collection at the 5th and the
+//   50th, and whether a <video> stays behind after a back;
+// - the browse grid's 20 cards scrolled with the CPU slowed 4x, against a FlatList of the same cards.
+// Prints figures; asserts nothing. Builds both web builds unless FORKLINGS_SKIP_BUILD is set.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { openApp } from '../e2e/harness';
+import { signIn } from '../e2e/sign-in';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = 10;
+const FRAME_MS = 1000 / 60;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Runs in the page: navigates the app to `address` as a link inside it would, and resolves with the ms
+// until the clip screen's <video> has presented its first frame.
+const navigateToFirstFrame = `function (address) {
+  return new Promise(function (resolve, reject) {
+    var start = performance.now();
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    var deadline = start + 20000;
+    (function wait() {
+      var video = document.querySelector('[data-testid="video-clip-screen"] video');
+      if (video && video.src) {
+        video.requestVideoFrameCallback(function () { resolve(performance.now() - start); });
+        return;
+      }
+      if (performance.now() > deadline) { reject(new Error('no clip screen for ' + address)); return; }
+      requestAnimationFrame(wait);
+    })();
+  });
+}`;
+
+// Runs in the page: a bare <video> of `src`, resolving with the ms until its first presented frame.
+const bareFirstFrame = `function (src) {
+  return new Promise(function (resolve) {
+    var video = document.createElement('video');
+    video.muted = true;
+    video.autoplay = true;
+    video.playsInline = true;
+    video.style.cssText = 'position:fixed;left:0;top:0;width:10px;height:10px';
+    var start = performance.now();
+    video.requestVideoFrameCallback(function () {
+      var ms = performance.now() - start;
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+      video.remove();
+      resolve(ms);
+    });
+    video.src = src;
+    document.body.appendChild(video);
+  });
+}`;
+
+async function backToBrowse(page: Page) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(
+    () => location.pathname === '/browse' && !document.querySelector('video'),
+    undefined,
+    {
+      timeout: 10000,
+    },
+  );
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+async function startTimes() {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signIn(app, 'bench-start@example.com');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // Loads the clip screen's code once, so the runs measure the screen and not the download of its code.
+    await page.evaluate(`(${navigateToFirstFrame})('/video-clip/or-2b')`);
+    await backToBrowse(page);
+
+    // The server's history holds one record per one-clip series, so each visit resumes from it.
+    for (let i = 1; i <= RUNS; i++) {
+      const n = String(i).padStart(2, '0');
+      await page.evaluate(
+        (body) =>
+          fetch('/video-history', {
+            method: 'POST',
+            credentials: 'include',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          }),
+        { videoId: `series-short-${n}`, videoClipId: `short-${n}`, progress: 50 },
+      );
+    }
+
+    const clip: number[] = [];
+    const resume: number[] = [];
+    const bare: number[] = [];
+    for (let i = 1; i <= RUNS; i++) {
+      const n = String(i).padStart(2, '0');
+      bare.push((await page.evaluate(`(${bareFirstFrame})('/media/or-2a.webm?run=${i}')`)) as number);
+      clip.push((await page.evaluate(`(${navigateToFirstFrame})('/video-clip/or-2a')`)) as number);
+      await backToBrowse(page);
+      resume.push((await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-${n}')`)) as number);
+      await backToBrowse(page);
+    }
+    return { clip: median(clip), resume: median(resume), bare: median(bare) };
+  } finally {
+    await app.close();
+  }
+}
+
+async function openAndLeave() {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signIn(app, 'bench-leave@example.com');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    let heapAt5 = 0;
+    let heapAt50 = 0;
+    let videosLeft = 0;
+    for (let i = 1; i <= 50; i++) {
+      await page.getByTestId('video-card-series-orchard').click();
+      await page.waitForFunction(
+        () => {
+          const video = document.querySelector(
+            '[data-testid="video-clip-screen"] video',
+          ) as HTMLVideoElement | null;
+          return !!video && video.readyState >= 2;
+        },
+        undefined,
+        { timeout: 15000 },
+      );
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => location.pathname === '/browse', undefined, { timeout: 10000 });
+      await page.waitForTimeout(150);
+      videosLeft += await page.evaluate(() => document.querySelectorAll('video').length);
+      if (i === 5) heapAt5 = await heapAfterCollection(cdp);
+      if (i === 50) heapAt50 = await heapAfterCollection(cdp);
+    }
+    return { heapAt5, heapAt50, videosLeft };
+  } finally {
+    await app.close();
+  }
+}
+
+// Runs in the page: scrolls the list under `testID` by a step each frame, recording frame intervals.
+const scrollInPage = `function (testID, frames, step) {
+  return new Promise(function (resolve, reject) {
+    var root = document.querySelector('[data-testid="' + testID + '"]');
+    var candidates = root ? [root].concat(Array.from(root.querySelectorAll('*'))) : [];
+    var scroller = candidates.find(function (el) { return el.scrollHeight > el.clientHeight + 1000; });
+    if (!scroller) { reject(new Error('no scrolling element under ' + testID)); return; }
+    var intervals = [], last = 0, count = 0, direction = 1;
+    function tick(now) {
+      if (last) intervals.push(now - last);
+      last = now;
+      if (count++ >= frames) { resolve(intervals); return; }
+      var max = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= max - 1) direction = -1;
+      if (scroller.scrollTop <= 0) direction = 1;
+      scroller.scrollTop += step * direction;
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  });
+}`;
+
+async function gridScroll(story: string, testID: string) {
+  const app = await openApp({ dev: true, path: `/storybook?story=${story}` });
+  try {
+    const { page } = app;
+    await page.getByText('Forkling series 1', { exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(800);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const intervals = (await page.evaluate(
+      `(${scrollInPage})(${JSON.stringify(testID)}, 300, 40)`,
+    )) as number[];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return {
+      dropped: intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0),
+      longest: Math.max(...intervals),
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+async function main() {
+  if (!process.env.FORKLINGS_SKIP_BUILD) {
+    for (const dev of ['0', '1']) {
+      const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, FORKLINGS_WEB_DEV: dev },
+      });
+      if (build.status !== 0) throw new Error('the web build failed');
+    }
+  }
+  const times = await startTimes();
+  console.log(`first presented frame, medians of ${RUNS}, HTTP cache off, 390 x 844`);
+  console.log(`  bare <video>               ${times.bare.toFixed(1)} ms`);
+  console.log(
+    `  /video-clip/or-2a          ${times.clip.toFixed(1)} ms   ratio ${(times.clip / times.bare).toFixed(2)} (at most 1.3)`,
+  );
+  console.log(
+    `  /video/<id>, server resume ${times.resume.toFixed(1)} ms   ratio ${(times.resume / times.bare).toFixed(2)} (at most 1.5)`,
+  );
+
+  const leave = await openAndLeave();
+  console.log('a series opened from browse and left 50 times');
+  console.log(
+    `  JS heap after collection: 5th ${(leave.heapAt5 / 1e6).toFixed(2)} MB, 50th ${(
+      leave.heapAt50 / 1e6
+    ).toFixed(2)} MB, ratio ${(leave.heapAt50 / leave.heapAt5).toFixed(2)} (at most 1.2)`,
+  );
+  console.log(`  <video> elements left after the backs: ${leave.videosLeft}`);
+
+  const grid = await gridScroll('bench-browse-grid', 'bench-browse-grid');
+  const flat = await gridScroll('bench-browse-flat', 'bench-browse-flat');
+  console.log('browse grid, 20 cards, 300 frames at 40 px, CPU slowed 4x');
+  console.log(
+    `  SimpleForklingsList  dropped frames ${grid.dropped}   longest ${grid.longest.toFixed(1)} ms`,
+  );
+  console.log(
+    `  FlatList             dropped frames ${flat.dropped}   longest ${flat.longest.toFixed(1)} ms`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,376 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { router } from 'expo-router';
+
+import { forklingsApi } from '@/api/app';
+import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
+import { recordEvent } from '@/services/analytics';
+import { clearHistoryStore, historyManager, useHistoryStore } from '@/stores/useHistoryStore';
+import { useVideoStore } from '@/stores/useVideoStore';
+import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+
+import { episodeNumber, parseInitialProgress, startingPercent } from './clip-screen-rules';
+import { VideoClipContainer } from './VideoClipContainer';
+import { VideoContainer } from './VideoContainer';
+
+const fake = jest.requireMock<typeof import('@/jest/fake-expo-video')>('expo-video');
+
+const mockNavigation = { listeners: new Map<string, () => void>() };
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) },
+  usePathname: () => '/video-clip/c1',
+  useNavigation: () => ({
+    addListener: (name: string, listener: () => void) => {
+      mockNavigation.listeners.set(name, listener);
+      return () => mockNavigation.listeners.delete(name);
+    },
+  }),
+  // Focused from mount to unmount.
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/events'),
+  recordEvent: jest.fn(),
+  generateVideoFlowId: jest.fn(() => 'flow-1'),
+  clearVideoFlowId: jest.fn(),
+  createVideoCommonParams: (params: object) => ({ ...params, video_flow_id: 'flow-1' }),
+}));
+jest.mock('@/services/session-owner', () => ({ onSignedInUserChange: jest.fn() }));
+
+const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
+const record = recordEvent as jest.Mock;
+
+const CLIP = {
+  id: 'c1',
+  videoId: 'v1',
+  title: 'Picking Season',
+  desc: null,
+  parent: null,
+  level: 2,
+  thumbnailUrl: 'https://cdn.test/c1.jpg',
+  videoUrl: 'https://cdn.test/c1.webm',
+  subtitleUrl: null,
+  previewGridUrl: 'https://cdn.test/c1-sprite.jpg',
+  previewVttUrl: 'https://cdn.test/c1.vtt',
+  dominantColor: null,
+  options: [{ title: 'Go on', clipId: 'c2' }],
+  createdAt: '2025-01-01T00:00:00.000Z',
+  updatedAt: '2025-01-01T00:00:00.000Z',
+  path: [],
+};
+const SERIES = {
+  id: 'v1',
+  title: 'Orchard',
+  desc: '',
+  coverUrl: 'https://cdn.test/v1.jpg',
+  rootClipId: 'root',
+  playCount: 1,
+  videoClipCount: 3,
+  tags: [],
+  createdAt: '2025-01-01T00:00:00.000Z',
+  updatedAt: '2025-01-01T00:00:00.000Z',
+};
+
+type Config = { url: string; method: string; data?: unknown };
+type Answer = { status?: number; data?: unknown } | Error;
+let answers: Record<string, Answer | (() => Promise<unknown>)> = {};
+
+function httpFailure(status: number | undefined, data: unknown = {}) {
+  const response = status === undefined ? undefined : ({ status, data, headers: {} } as AxiosResponse);
+  return new AxiosError(
+    'failed',
+    status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
+    undefined,
+    undefined,
+    response,
+  );
+}
+
+const sent = (method: string, url?: string) =>
+  sendRequest.mock.calls
+    .map(([config]) => config as Config)
+    .filter((config) => config.method === method && (url === undefined || config.url === url));
+
+const events = (name: string) =>
+  record.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearHistoryStore(null);
+  fake.resetFakePlayers();
+  record.mockClear();
+  sendRequest.mockReset();
+  mockNavigation.listeners.clear();
+  answers = { '/video-clips/c1': { data: CLIP }, '/videos/v1': { data: SERIES } };
+  sendRequest.mockImplementation(async (config) => {
+    const { url } = config as Config;
+    const answer = answers[url];
+    if (typeof answer === 'function') return { data: await answer(), status: 200 };
+    if (answer instanceof Error) throw answer;
+    if (answer) return { status: 200, ...answer };
+    return { status: 200, data: {} };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A double tap on the picture: the viewer pauses. */
+function doubleTap() {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('video-player-double-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+}
+
+/** Lets the query cache deliver its answers (it schedules them on timers). */
+async function settle() {
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+async function mountClip(props: { initialProgress?: number; clip?: object } = {}) {
+  if (props.clip) answers['/video-clips/c1'] = { data: { ...CLIP, ...props.clip } };
+  const utils = render(<VideoClipContainer videoClipId="c1" initialProgress={props.initialProgress} />);
+  await settle();
+  const player = fake.madePlayers.at(-1) as FakeVideoPlayer;
+  return { ...utils, player };
+}
+
+describe('rules', () => {
+  it.each([
+    [43, 43],
+    [150, 100],
+    [0, undefined],
+    [-5, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [undefined, undefined],
+  ])('initialProgress %p starts at %p', (given, start) => {
+    expect(startingPercent(given)).toBe(start);
+  });
+
+  it.each([
+    ['99', 99],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the parameter %p reads %p', (text, value) => {
+    expect(parseInitialProgress(text)).toBe(value);
+  });
+
+  it('the parameter "abc" reads as not a number, which starts at 0', () => {
+    expect(startingPercent(parseInitialProgress('abc'))).toBeUndefined();
+  });
+
+  it.each([
+    [0, 1],
+    [undefined, 1],
+    [3, 3],
+  ])('level %p is episode %p', (level, episode) => {
+    expect(episodeNumber(level as number | undefined)).toBe(episode);
+  });
+});
+
+describe('load views', () => {
+  it.each([
+    ['a 402 with data', httpFailure(402, { data: 'This Forkling must be unlocked' }), 'Premium Content'],
+    ['a 402 without data', httpFailure(402, {}), 'Failed to load video'],
+    ['a 404', httpFailure(404, { data: 'Forkling not found' }), 'Failed to load video'],
+    ['no network', httpFailure(undefined), 'Failed to load video'],
+  ])('%s shows %p', async (_name, failure, text) => {
+    answers['/video-clips/c1'] = failure;
+    await mountClip();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Go Back')).toBeTruthy();
+    expect(sent('get', '/video-clips/c1')).toHaveLength(1);
+  });
+
+  it('Recharge opens the gem tab', async () => {
+    answers['/video-clips/c1'] = httpFailure(402, { data: 'This Forkling must be unlocked' });
+    await mountClip();
+    expect(
+      screen.getByText('This video requires payment to unlock. Recharge to continue watching.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Recharge'));
+    expect(router.navigate).toHaveBeenCalledWith('/(tabs)/recharge');
+  });
+});
+
+describe('arrival and history', () => {
+  it('initialProgress 43 arrives as 43 and the player starts there; 99 on 60 s starts at 54 s', async () => {
+    const { player } = await mountClip({ initialProgress: 43 });
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(43);
+    expect(useVideoStore.getState().activeVideoClipId).toBe('c1');
+    act(() => player.becomeReady(100));
+    act(() => player.tick(0));
+    expect(player.currentTime).toBe(43);
+    // The report from before the seek wrote nothing over 43.
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(43);
+  });
+
+  it('99 on a 60-s clip starts 6 s before the end', async () => {
+    const { player } = await mountClip({ initialProgress: 99 });
+    act(() => player.becomeReady(60));
+    act(() => player.tick(0));
+    expect(player.currentTime).toBe(54);
+  });
+
+  it('a first 0 is kept for the resume but not sent; a leave before ready writes nothing', async () => {
+    const { unmount } = await mountClip();
+    expect(historyManager.getHistoryByVideoId('v1')).toMatchObject({ videoClipId: 'c1', progress: 0 });
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20000);
+    });
+    expect(sent('post')).toEqual([]);
+  });
+
+  it('writes on each change of the whole percent and sends the last one 10000 ms later', async () => {
+    const { player } = await mountClip();
+    act(() => player.becomeReady(10));
+    for (const t of [0.1, 0.12, 0.5, 0.51, 2.25]) act(() => player.tick(t));
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(23);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10000);
+    });
+    expect(sent('post', '/video-history').map((c) => c.data)).toEqual([
+      { videoId: 'v1', videoClipId: 'c1', progress: 23 },
+    ]);
+  });
+
+  it('a clip with options ends once in options, however often the end repeats', async () => {
+    const { player } = await mountClip();
+    act(() => player.becomeReady(10));
+    act(() => player.tick(5));
+    const writes = jest.spyOn(historyManager, 'updateHistory');
+    for (let i = 0; i < 30; i++) act(() => player.tick(9.9));
+    expect(screen.getByTestId('video-mode-options')).toBeTruthy();
+    expect(screen.getByTestId('video-replay')).toBeTruthy();
+    // One write of the new percent, one of the end.
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(2);
+    writes.mockRestore();
+    fireEvent.press(screen.getByTestId('video-replay'));
+    expect(screen.getByTestId('video-mode-default')).toBeTruthy();
+    expect(events('video_restart')).toEqual([
+      {
+        video_id: 'v1',
+        episode_number: 2,
+        video_clip_id: 'c1',
+        amount: 0,
+        duration_total: 0,
+        video_flow_id: 'flow-1',
+      },
+    ]);
+  });
+
+  it('a clip without options stays in its mode at the end, with its final percent written', async () => {
+    const { player } = await mountClip({ clip: { options: [], level: 0 } });
+    act(() => player.becomeReady(10));
+    act(() => player.tick(9.9));
+    act(() => player.tick(9.95));
+    expect(screen.getByTestId('video-mode-default')).toBeTruthy();
+    expect(screen.queryByTestId('video-replay')).toBeNull();
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(99);
+    doubleTap();
+    expect(events('video_pause')[0]).toMatchObject({ episode_number: 1, position: 9950 });
+  });
+
+  it('leaving writes the current percent and the back button reports video_exit', async () => {
+    const { player, unmount } = await mountClip();
+    act(() => player.becomeReady(10));
+    act(() => player.tick(3.3));
+    fireEvent.press(screen.getByTestId('video-back'));
+    expect(events('video_exit')).toEqual([expect.objectContaining({ position: 3300 })]);
+    expect(router.back).toHaveBeenCalled();
+    act(() => player.tick(4.0));
+    unmount();
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(40);
+  });
+});
+
+describe('immersive mode', () => {
+  it('after 5000 ms of playing the controls hide; a press brings them back', async () => {
+    const { player } = await mountClip();
+    act(() => player.becomeReady(30));
+    act(() => player.tick(0.1));
+    expect(player.playing).toBe(true);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByTestId('video-mode-default')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('video-mode-immersive')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-clip-screen'));
+    expect(screen.getByTestId('video-mode-default')).toBeTruthy();
+  });
+
+  it('while paused the controls stay, and the timer does not try again', async () => {
+    const { player } = await mountClip();
+    act(() => player.becomeReady(30));
+    act(() => player.tick(0.1));
+    doubleTap();
+    expect(player.playing).toBe(false);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(screen.getByTestId('video-mode-default')).toBeTruthy();
+  });
+});
+
+describe('VideoContainer', () => {
+  // The resume waits on several answers in a row: real timers let the cache deliver them.
+  beforeEach(() => jest.useRealTimers());
+
+  it('the local entry wins, even at 0, without asking the server', async () => {
+    historyManager.updateHistory('v1', 'c1', 0);
+    render(<VideoContainer videoId="v1" />);
+    await screen.findByTestId('video-clip-screen');
+    expect(sent('get', '/videos/v1/history')).toEqual([]);
+    expect(sent('get', '/video-clips/c1')).toHaveLength(1);
+  });
+
+  it('else the first record of the server, not shown before the server answered', async () => {
+    let reply!: (value: unknown) => void;
+    answers['/videos/v1/history'] = () => new Promise((resolve) => (reply = resolve));
+    render(<VideoContainer videoId="v1" />);
+    await waitFor(() => expect(sent('get', '/videos/v1/history')).toHaveLength(1));
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(sent('get', '/video-clips/c1')).toEqual([]);
+    await act(async () =>
+      reply({
+        histories: [
+          { ...CLIP, id: 'h1', userId: 'u', videoClipId: 'c1', videoId: 'v1', progress: 60 },
+          { ...CLIP, id: 'h2', userId: 'u', videoClipId: 'root', videoId: 'v1', progress: 10 },
+        ],
+      }),
+    );
+    await screen.findByTestId('video-clip-screen');
+    expect(sent('get', '/video-clips/c1')).toHaveLength(1);
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(60);
+  });
+
+  it.each([
+    ['an empty list', { data: { histories: [] } }],
+    ['a failed request', httpFailure(500)],
+  ])('with %s the root clip starts at 0', async (_name, answer) => {
+    answers['/videos/v1/history'] = answer;
+    answers['/video-clips/root'] = { data: { ...CLIP, id: 'root' } };
+    render(<VideoContainer videoId="v1" />);
+    await screen.findByTestId('video-clip-screen');
+    expect(sent('get', '/video-clips/root')).toHaveLength(1);
+    expect(useHistoryStore.getState().histories.get('root')?.progress).toBe(0);
+  });
+
+  it('a failed series shows "Failed to load video" whose Go Back goes back', async () => {
+    answers['/videos/v1'] = httpFailure(404, { data: 'Series not found' });
+    render(<VideoContainer videoId="v1" />);
+    await screen.findByText('Failed to load video');
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(router.back).toHaveBeenCalled();
+  });
+});

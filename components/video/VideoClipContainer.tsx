@@ -1,0 +1,375 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useFocusEffect, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import { forklingsApi, type VideoClip } from '@/api/app';
+import { BackIcon, RetryIcon } from '@/components/ui/icons';
+import { Text } from '@/components/ui/Text';
+import { useEvent } from '@/hooks/useCooldownEvent';
+import { useGoBack } from '@/hooks/useGoBack';
+import { useTranslate } from '@/locales';
+import {
+  AnalyticsEvent,
+  clearVideoFlowId,
+  createVideoCommonParams,
+  generateVideoFlowId,
+  recordEvent,
+  type EventParams,
+  type VideoCommonParams,
+} from '@/services/analytics';
+import { SCREEN_HEIGHT } from '@/services/device';
+import { historyManager, useHistoryStore } from '@/stores/useHistoryStore';
+import { setActiveVideoClipId } from '@/stores/useVideoStore';
+
+import {
+  episodeNumber,
+  IMMERSIVE_DELAY_MS,
+  isPaymentRequired,
+  positionMs,
+  reportPercent,
+  startingPercent,
+  type ScreenMode,
+} from './clip-screen-rules';
+import { FullScreenLoading, VideoLoadFailed } from './VideoContainer';
+import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
+
+export type VideoClipContainerProps = {
+  videoClipId: string;
+  /** Percent of the clip to start at; none, 0 or a value that is not a number start at 0. */
+  initialProgress?: number;
+};
+
+const TOP_BAR_OFFSET = -120;
+
+/** "Premium Content": the clip must be paid for first. */
+function PremiumContent() {
+  const t = useTranslate();
+  const goBack = useGoBack();
+  return (
+    <View
+      className="flex-1 items-center justify-center gap-[12px] bg-background px-[32px]"
+      testID="video-premium"
+    >
+      <Text className="text-[20px] font-bold text-white">{t('Premium Content')}</Text>
+      <Text className="text-center text-[14px] text-white/60">
+        {t('This video requires payment to unlock. Recharge to continue watching.')}
+      </Text>
+      <View className="mt-[12px] flex-row gap-[12px]">
+        <Pressable
+          accessibilityRole="button"
+          onPress={goBack}
+          className="rounded-full bg-white/10 px-[20px] py-[10px]"
+          testID="video-premium-back"
+        >
+          <Text className="text-[14px] font-bold text-white">{t('Go Back')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.navigate('/(tabs)/recharge')}
+          className="rounded-full bg-white px-[20px] py-[10px]"
+          testID="video-premium-recharge"
+        >
+          <Text className="text-[14px] font-bold text-black">{t('Recharge')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The screen on which one clip is watched: loads it, plays it full screen and keeps its history. */
+export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipContainerProps) {
+  const clipQuery = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } });
+  const clip = clipQuery.data ?? undefined;
+
+  if (clipQuery.isPending) return <FullScreenLoading testID="video-clip-loading" />;
+  if (!clip) return isPaymentRequired(clipQuery.error) ? <PremiumContent /> : <VideoLoadFailed />;
+  return <ClipWatching clip={clip} initialProgress={initialProgress} />;
+}
+
+function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgress?: number }) {
+  const navigation = useNavigation();
+  const goBack = useGoBack();
+  // Asked for once the clip is known; the info card and detail sheet read it.
+  forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } });
+
+  const [mode, setModeState] = useState<ScreenMode>('default');
+  const modeRef = useRef<ScreenMode>('default');
+  const setMode = useCallback((next: ScreenMode) => {
+    modeRef.current = next;
+    setModeState(next);
+  }, []);
+
+  const player = useRef<VideoPlayerHandle>(null);
+  const params = useRef<VideoCommonParams | null>(null);
+  const immersiveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastWritten = useRef(-1);
+  const pendingSeek = useRef<number | undefined>(undefined);
+  // The player has reported progress once: its duration is known and its percent means something.
+  const readyOnce = useRef(false);
+  const latestPercent = useRef(0);
+  const endHandled = useRef(false);
+  const dragStartMs = useRef(0);
+  const focused = useRef(false);
+  const hasOptions = clip.options.length > 0;
+
+  const send = useEvent((name: string, extra: EventParams = {}) => {
+    if (params.current) recordEvent(name, { ...params.current, ...extra });
+  });
+  const position = () => positionMs(player.current?.getCurrentTime());
+
+  /** One history write, never letting a 0 replace progress the store holds for the clip. */
+  const write = useEvent((value: number) => {
+    const stored = useHistoryStore.getState().histories.get(clip.id)?.progress ?? 0;
+    if (value <= 0 && stored > 0) return;
+    historyManager.updateHistory(clip.videoId, clip.id, value);
+  });
+
+  /** The player's current whole percent, once it has been ready. */
+  const saveCurrentProgress = useEvent(() => {
+    if (!readyOnce.current) return;
+    const value = player.current?.getProgress() ?? latestPercent.current;
+    write(value);
+  });
+
+  const resetImmersiveTimer = useEvent(() => {
+    if (immersiveTimer.current) clearTimeout(immersiveTimer.current);
+    if (modeRef.current === 'immersive') setMode('default');
+    immersiveTimer.current = setTimeout(() => {
+      immersiveTimer.current = null;
+      const handle = player.current;
+      if (modeRef.current === 'default' && handle?.playing && !handle.isDraggingHandler) {
+        handle.hidePlayButton();
+        setMode('immersive');
+      }
+    }, IMMERSIVE_DELAY_MS);
+  });
+
+  useEffect(() => {
+    resetImmersiveTimer();
+    return () => {
+      if (immersiveTimer.current) clearTimeout(immersiveTimer.current);
+    };
+  }, [resetImmersiveTimer]);
+
+  // The arrival of the clip record, and every new value of it.
+  useEffect(() => {
+    const start = startingPercent(initialProgress);
+    const own = useHistoryStore.getState().histories.get(clip.id);
+    if (start !== undefined) historyManager.updateHistory(clip.videoId, clip.id, start);
+    else if (own) historyManager.updateHistory(clip.videoId, clip.id, own.progress);
+    // A first 0 counts for the resume choice; it is sent with the next real write.
+    else historyManager.updateHistory(clip.videoId, clip.id, 0, { sync: false });
+
+    setActiveVideoClipId(clip.id);
+    generateVideoFlowId();
+    params.current = createVideoCommonParams({
+      video_id: clip.videoId,
+      episode_number: episodeNumber(clip.level),
+      video_clip_id: clip.id,
+      amount: 0,
+      duration_total: 0,
+    });
+    pendingSeek.current = start;
+    lastWritten.current = -1;
+    endHandled.current = false;
+    return () => {
+      saveCurrentProgress();
+      clearVideoFlowId();
+    };
+  }, [clip, initialProgress, saveCurrentProgress]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+        saveCurrentProgress();
+      };
+    }, [saveCurrentProgress]),
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (focused.current) saveCurrentProgress();
+      }),
+    [navigation, saveCurrentProgress],
+  );
+
+  const handleProgressUpdate = useEvent((currentTime: number, duration: number) => {
+    if (!(duration > 0)) return;
+    readyOnce.current = true;
+    latestPercent.current = player.current?.getProgress() ?? latestPercent.current;
+    if (pendingSeek.current !== undefined) {
+      // The first report comes once the duration is known: the moment to start where the viewer left.
+      player.current?.seekTo(pendingSeek.current);
+      pendingSeek.current = undefined;
+      return;
+    }
+    if (currentTime < duration - 0.5) endHandled.current = false;
+    const value = reportPercent(currentTime, duration);
+    if (value === lastWritten.current) return;
+    lastWritten.current = value;
+    write(value);
+  });
+
+  const handleVideoPause = useEvent(() => {
+    resetImmersiveTimer();
+    saveCurrentProgress();
+    send(AnalyticsEvent.VIDEO_PAUSE, { position: position() });
+  });
+
+  const handleVideoResume = useEvent(() => {
+    resetImmersiveTimer();
+    send(AnalyticsEvent.VIDEO_RESUME, { position: position() });
+  });
+
+  const handleVideoEnd = useEvent(() => {
+    // The player repeats the end on every time update there: one arrival at the end is one event.
+    if (endHandled.current) return;
+    endHandled.current = true;
+    if (hasOptions) {
+      setMode('options');
+      player.current?.hidePlayButton();
+    }
+    saveCurrentProgress();
+  });
+
+  const handleDraggingStart = useEvent(() => {
+    dragStartMs.current = position();
+  });
+
+  const handleDraggingEnd = useEvent(() => {
+    endHandled.current = false;
+    resetImmersiveTimer();
+    saveCurrentProgress();
+    send(AnalyticsEvent.VIDEO_SEEK, { from_position: dragStartMs.current, to_position: position() });
+  });
+
+  const handleVideoShowPlayButton = useEvent((shown: boolean) => {
+    if (!shown) return;
+    setMode('default');
+    resetImmersiveTimer();
+  });
+
+  const handlePlayError = useEvent((message: string) => {
+    send(AnalyticsEvent.VIDEO_PLAY_ERROR, { error_type: message });
+  });
+
+  const handleAlmostEnd = useEvent(() => {
+    send(AnalyticsEvent.VIDEO_PLAY_END, { position: position() });
+  });
+
+  const handleRouteBack = useEvent(() => {
+    send(AnalyticsEvent.VIDEO_EXIT, { position: position() });
+    goBack();
+  });
+
+  const handleReplayPress = useEvent(() => {
+    endHandled.current = false;
+    player.current?.restart();
+    setMode('default');
+    resetImmersiveTimer();
+    send(AnalyticsEvent.VIDEO_RESTART);
+  });
+
+  const showTopBar = mode !== 'immersive';
+  const topBarY = useSharedValue(0);
+  useEffect(() => {
+    topBarY.value = showTopBar
+      ? withSpring(0, { duration: 400, dampingRatio: 1 })
+      : withTiming(TOP_BAR_OFFSET, { duration: 300 });
+  }, [showTopBar, topBarY]);
+  const topBarStyle = useAnimatedStyle(() => ({ transform: [{ translateY: topBarY.value }] }));
+
+  return (
+    <Pressable
+      style={styles.screen}
+      onPress={resetImmersiveTimer}
+      accessible={false}
+      testID="video-clip-screen"
+    >
+      <VideoPlayer
+        ref={player}
+        clipId={clip.id}
+        videoUrl={clip.videoUrl}
+        subtitleUrl={clip.subtitleUrl}
+        preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
+        shouldLoop={false}
+        showProgressHandler={mode === 'default'}
+        showSubtitle={mode !== 'options'}
+        onProgressUpdate={handleProgressUpdate}
+        onVideoPause={handleVideoPause}
+        onVideoResume={handleVideoResume}
+        onVideoEnd={handleVideoEnd}
+        onDraggingStart={handleDraggingStart}
+        onDraggingEnd={handleDraggingEnd}
+        onVideoShowPlayButton={handleVideoShowPlayButton}
+        onPlayError={handlePlayError}
+        onAlmostEnd={handleAlmostEnd}
+      />
+      {mode === 'default' ? (
+        <View
+          pointerEvents="none"
+          style={[styles.gradient, { height: SCREEN_HEIGHT / 2 }]}
+          testID="video-gradient"
+        >
+          <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.5)']} style={StyleSheet.absoluteFill} />
+        </View>
+      ) : null}
+      <Animated.View
+        pointerEvents={showTopBar ? 'box-none' : 'none'}
+        style={[styles.topBar, { top: 54 }, topBarStyle]}
+        testID="video-top-bar"
+        accessibilityElementsHidden={!showTopBar}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={handleRouteBack}
+          style={styles.roundButton}
+          testID="video-back"
+        >
+          <BackIcon size={28} color="white" />
+        </Pressable>
+        {mode === 'options' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Replay"
+            onPress={handleReplayPress}
+            style={styles.roundButton}
+            testID="video-replay"
+          >
+            <RetryIcon size={24} color="white" />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+      <View testID={`video-mode-${mode}`} style={styles.marker} pointerEvents="none" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#010101' },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.6 },
+  topBar: {
+    position: 'absolute',
+    left: 18,
+    right: 18,
+    zIndex: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  roundButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: { position: 'absolute', width: 0, height: 0 },
+});

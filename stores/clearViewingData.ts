@@ -1,0 +1,30 @@
+import { onSignedInUserChange } from '@/services/session-owner';
+
+import { clearHistoryStore } from './useHistoryStore';
+import { useVideoStore } from './useVideoStore';
+
+let videoStoreOwner: string | null | undefined;
+
+/**
+ * Empties the viewing stores for `userId` (null: nobody): the watch history with its pending uploads
+ * and timer, and the video store's active clip. Whatever is pending is dropped, so a sign-out first
+ * awaits `historyManager.syncToRemote()` while the session still stands.
+ */
+export function clearViewingData(userId: string | null): void {
+  clearHistoryStore(userId);
+  videoStoreOwner = userId;
+  useVideoStore.setState({ activeVideoClipId: undefined, currentVideoIndex: 0 });
+}
+
+/** Whose viewing the video store holds: unknown before the first change of the signed-in user. */
+export function getVideoStoreOwner(): string | null | undefined {
+  return videoStoreOwner;
+}
+
+let watching: (() => void) | null = null;
+
+/** Registers the reset with the owner of the signed-in user, once however often it is called. */
+export function watchSignedInUserForViewingData(): void {
+  if (watching) return;
+  watching = onSignedInUserChange(({ userId }) => clearViewingData(userId));
+}
