@@ -49,7 +49,11 @@ export function prefetchClipRecord(clipId: string): void {
 
 /** The clip's branch options, each with a `gemCost` when it must be bought. */
 export function useVideoClipOptions(clipId: string): { guidanceOptions: GuidanceOption[] } {
-  const clipQuery = forklingsApi.getVideoClips_id.useQuery({ params: { id: clipId } });
+  // The clip screen's own entry: read, not fetched again on mount.
+  const clipQuery = forklingsApi.getVideoClips_id.useQuery(
+    { params: { id: clipId } },
+    { refetchOnMount: false },
+  );
   const clip: VideoClip | undefined = clipQuery.data ?? undefined;
   const { unlockClipLevel, normalBuyPrice } = useUserContext();
 
