@@ -76,7 +76,7 @@ test('free and paid branches: lh-1 to lh-2a, a confirmed unlock, a gem shortage 
     await page.waitForURL((url) => url.pathname === '/video-clip/lh-2a');
     await playToEnd(page, 'lh-2a');
     await waitFor(async () => (await badges(page).count()) === 2, 'two badges');
-    assert.deepEqual(await badges(page).allInnerTexts(), ['20', '20']);
+    assert.deepEqual(await badges(page).allTextContents(), ['20', '20']);
     assert.equal(requestsTo(app, 'GET', '/video-clips/order-record').length, 2);
     await page.waitForTimeout(800);
     await app.screenshot('branch-overlay-paid');
