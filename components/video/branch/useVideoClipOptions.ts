@@ -1,8 +1,8 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import { forklingsApi, type VideoClip } from '@/api/app';
 import { logger } from '@/services/logger';
-import { queryClient } from '@/services/request';
 import { useUserContext } from '@/services/user-context';
 
 import { needsGems, optionsArePaid, toGuidanceOptions, type GuidanceOption } from './options-rules';
@@ -40,8 +40,8 @@ export async function priceOptions(
 }
 
 /** Puts the record of a clip the viewer can open for free into the query cache ahead of the choice. */
-export function prefetchClipRecord(clipId: string): void {
-  void queryClient.prefetchQuery({
+export function prefetchClipRecord(client: QueryClient, clipId: string): void {
+  void client.prefetchQuery({
     queryKey: forklingsApi.getVideoClips_id.getKey({ id: clipId }),
     queryFn: async () => (await forklingsApi.getVideoClips_id.request({ params: { id: clipId } })) ?? null,
   });
@@ -56,6 +56,7 @@ export function useVideoClipOptions(clipId: string): { guidanceOptions: Guidance
   );
   const clip: VideoClip | undefined = clipQuery.data ?? undefined;
   const { unlockClipLevel, normalBuyPrice } = useUserContext();
+  const client = useQueryClient();
 
   const options = clip?.options;
   const videoId = clip?.videoId ?? '';
@@ -81,9 +82,9 @@ export function useVideoClipOptions(clipId: string): { guidanceOptions: Guidance
   // The next clips the viewer can open without gems load ahead; nothing here unlocks or orders.
   useEffect(() => {
     for (const option of guidanceOptions) {
-      if (option.clipId && !needsGems(option)) prefetchClipRecord(option.clipId);
+      if (option.clipId && !needsGems(option)) prefetchClipRecord(client, option.clipId);
     }
-  }, [guidanceOptions]);
+  }, [client, guidanceOptions]);
 
   return { guidanceOptions };
 }
