@@ -23,7 +23,11 @@ describe('useReactionStore', () => {
     await store().toggleLike('c1');
     expect(store().getReaction('c1')).toEqual({ type: 'LIKE' });
     expect(sent()).toEqual([
-      expect.objectContaining({ method: 'post', url: '/video-clips/c1/reaction', data: { reactionType: 'LIKE' } }),
+      expect.objectContaining({
+        method: 'post',
+        url: '/video-clips/c1/reaction',
+        data: { reactionType: 'LIKE' },
+      }),
     ]);
   });
 
@@ -58,7 +62,9 @@ describe('useReactionStore', () => {
     await store().setDislike('c1', ['bad_theme']);
     await store().cancelReaction('c1');
     expect(store().getReaction('c1').type).toBeNull();
-    expect(sent().at(-1)).toEqual(expect.objectContaining({ method: 'delete', url: '/video-clips/c1/reaction' }));
+    expect(sent().at(-1)).toEqual(
+      expect.objectContaining({ method: 'delete', url: '/video-clips/c1/reaction' }),
+    );
     sendRequest.mockClear();
     await store().cancelReaction('c2');
     expect(sent()).toEqual([]);

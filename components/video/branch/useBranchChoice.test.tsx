@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { router } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { forklingsApi } from '@/api/app';
 import { showToast } from '@/components/global/toast';
@@ -52,9 +52,11 @@ const names = () => record.mock.calls.map(([name]) => name);
 let choose!: (option: GuidanceOption) => void;
 function Harness({ withParams = true }: { withParams?: boolean }) {
   const params = useRef<VideoCommonParams | null>(withParams ? P : null);
-  const choice = useBranchChoice('c1', params);
-  choose = choice.handleBranchChoice;
-  return <UnlockConfirmSheet ref={choice.confirmSheetRef} />;
+  const { handleBranchChoice, confirmSheetRef } = useBranchChoice('c1', params);
+  useEffect(() => {
+    choose = handleBranchChoice;
+  }, [handleBranchChoice]);
+  return <UnlockConfirmSheet ref={confirmSheetRef} />;
 }
 
 function gemsShort() {
