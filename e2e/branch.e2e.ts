@@ -138,6 +138,8 @@ test('reactions, the detail sheet, the branch list and a pre-order on lh-2b', as
     await page.goto(`${app.url}/video-clip/lh-2b`);
     await page.getByTestId('video-control-bar').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('control-stage-count').innerText(), '2');
+    await page.getByTestId('video-info-card').getByText('The Lighthouse Keeper').waitFor();
+    await app.screenshot('branch-controls');
 
     await page.getByTestId('control-like').click();
     await page.getByTestId('control-like-filled').waitFor();
