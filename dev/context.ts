@@ -10,6 +10,8 @@ export type LoggedRequest = {
   /** The app's language header, when the request carries one. */
   language?: string;
   body?: unknown;
+  /** Whether the request carried a body at all (a length above 0 or a chunked one), parsed or not. */
+  hasBody: boolean;
   status?: number;
   at: string;
 };

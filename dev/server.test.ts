@@ -81,6 +81,23 @@ describe('stand-in', () => {
     assert.ok(!JSON.stringify(log).includes(code));
   });
 
+  it('logs whether a request carried a body, such as a DELETE with or without one', async () => {
+    const origin = { origin: standIn.url };
+    await fetch(`${standIn.url}/video-clips/lh-1/reaction`, { method: 'DELETE', headers: origin });
+    await fetch(`${standIn.url}/video-clips/lh-1/reaction`, {
+      method: 'DELETE',
+      headers: { ...origin, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const log: { method: string; hasBody: boolean }[] = await (
+      await fetch(`${standIn.url}/__test__/requests`)
+    ).json();
+    assert.deepEqual(
+      log.filter((entry) => entry.method === 'DELETE').map((entry) => entry.hasBody),
+      [false, true],
+    );
+  });
+
   it('answers an injected failure with its status, then recovers', async () => {
     await post(standIn, '/__test__/fail', { method: 'get', path: '/nowhere', status: 503, times: 1 });
     assert.equal((await fetch(`${standIn.url}/nowhere`)).status, 503);

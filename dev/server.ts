@@ -68,8 +68,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
   };
 
-  // Request log: method, path, query and language header of every request; bodies only outside the sign-in
-  // service.
+  // Request log: method, path, query and language header of every request, whether it had a body, and the
+  // bodies themselves outside the sign-in service.
   app.use((req, res, next) => {
     if (req.path.startsWith('/__test__') || req.path.startsWith('/_expo') || req.path.startsWith('/media')) {
       return next();
@@ -79,6 +79,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       path: req.path,
       query: { ...req.query },
       language: req.get('x-forklings-language'),
+      hasBody: Number(req.get('content-length') ?? 0) > 0 || req.get('transfer-encoding') !== undefined,
       at: new Date().toISOString(),
     } as StandInContext['requestLog'][number];
     ctx.requestLog.push(entry);

@@ -1,17 +1,21 @@
 import { onSignedInUserChange } from '@/services/session-owner';
 
 import { clearHistoryStore } from './useHistoryStore';
+import { clearReactionStore } from './useReactionStore';
+import { clearVideoFavorStore } from './useVideoFavorStore';
 import { useVideoStore } from './useVideoStore';
 
 let videoStoreOwner: string | null | undefined;
 
 /**
  * Empties the viewing stores for `userId` (null: nobody): the watch history with its pending uploads
- * and timer, and the video store's active clip. Whatever is pending is dropped, so a sign-out first
+ * and timer, the video store's active clip, the clips' reactions and the saved series. Whatever is pending is dropped, so a sign-out first
  * awaits `historyManager.syncToRemote()` while the session still stands.
  */
 export function clearViewingData(userId: string | null): void {
   clearHistoryStore(userId);
+  clearReactionStore();
+  clearVideoFavorStore();
   videoStoreOwner = userId;
   useVideoStore.setState({ activeVideoClipId: undefined, currentVideoIndex: 0 });
 }

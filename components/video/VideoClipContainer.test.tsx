@@ -37,7 +37,10 @@ jest.mock('@/services/analytics', () => ({
   clearVideoFlowId: jest.fn(),
   createVideoCommonParams: (params: object) => ({ ...params, video_flow_id: 'flow-1' }),
 }));
-jest.mock('@/services/session-owner', () => ({ onSignedInUserChange: jest.fn() }));
+jest.mock('@/services/session-owner', () => ({
+  ...jest.requireActual('@/services/session-owner'),
+  onSignedInUserChange: jest.fn(),
+}));
 
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
 const record = recordEvent as jest.Mock;

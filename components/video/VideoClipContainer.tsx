@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { forklingsApi, type VideoClip } from '@/api/app';
-import { BackIcon, RetryIcon } from '@/components/ui/icons';
+import { RetryIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import { useEvent } from '@/hooks/useCooldownEvent';
 import { useGoBack } from '@/hooks/useGoBack';
@@ -32,6 +32,8 @@ import {
   startingPercent,
   type ScreenMode,
 } from './clip-screen-rules';
+import { BackArrowIcon } from './controls/icons';
+import { useClipScreenParts } from './useClipScreenParts';
 import { FullScreenLoading, VideoLoadFailed } from './VideoContainer';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 
@@ -118,6 +120,13 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     if (params.current) recordEvent(name, { ...params.current, ...extra });
   });
   const position = () => positionMs(player.current?.getCurrentTime());
+  const parts = useClipScreenParts({
+    clip,
+    mode,
+    paramsRef: params,
+    send,
+    resetImmersiveTimer: () => resetImmersiveTimer(),
+  });
 
   /** One history write, never letting a 0 replace progress the store holds for the clip. */
   const write = useEvent((value: number) => {
@@ -200,6 +209,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
 
   const handleProgressUpdate = useEvent((currentTime: number, duration: number) => {
     if (!(duration > 0)) return;
+    parts.reportProgress(currentTime, duration);
     readyOnce.current = true;
     latestPercent.current = player.current?.getProgress() ?? latestPercent.current;
     if (pendingSeek.current !== undefined) {
@@ -238,10 +248,12 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
   });
 
   const handleDraggingStart = useEvent(() => {
+    parts.fadeControls(false);
     dragStartMs.current = position();
   });
 
   const handleDraggingEnd = useEvent(() => {
+    parts.fadeControls(true);
     endHandled.current = false;
     resetImmersiveTimer();
     saveCurrentProgress();
@@ -319,6 +331,9 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
           <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.5)']} style={StyleSheet.absoluteFill} />
         </View>
       ) : null}
+      {mode === 'default' ? parts.controls : null}
+      {mode === 'immersive' ? parts.immersiveLine : null}
+      {mode === 'options' ? parts.overlay : null}
       <Animated.View
         pointerEvents={showTopBar ? 'box-none' : 'none'}
         style={[styles.topBar, { top: 54 }, topBarStyle]}
@@ -332,7 +347,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
           style={styles.roundButton}
           testID="video-back"
         >
-          <BackIcon size={28} color="white" />
+          <BackArrowIcon size={28} color="white" />
         </Pressable>
         {mode === 'options' ? (
           <Pressable
@@ -346,6 +361,9 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
           </Pressable>
         ) : null}
       </Animated.View>
+      <View style={styles.sheets} pointerEvents="box-none">
+        {parts.sheets}
+      </View>
       <View testID={`video-mode-${mode}`} style={styles.marker} pointerEvents="none" />
     </Pressable>
   );
@@ -371,5 +389,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sheets: { ...StyleSheet.absoluteFill, zIndex: 20 },
   marker: { position: 'absolute', width: 0, height: 0 },
 });

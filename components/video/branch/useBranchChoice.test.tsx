@@ -1,0 +1,219 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { forklingsApi } from '@/api/app';
+import { showToast } from '@/components/global/toast';
+import { clearWalletCache } from '@/components/wallet';
+import { recordEvent, type VideoCommonParams } from '@/services/analytics';
+import { storage, StorageKey } from '@/services/storage';
+import { act, fireEvent, render, screen } from '@/test-utils';
+
+import type { GuidanceOption } from './options-rules';
+import { UnlockConfirmSheet } from './UnlockConfirmSheet';
+import { useBranchChoice } from './useBranchChoice';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn() } }));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/events'),
+  recordEvent: jest.fn(),
+}));
+jest.mock('@/components/global/toast', () => ({
+  ...jest.requireActual('@/components/global/toast'),
+  showToast: jest.fn(),
+}));
+const mockQuickBill = { open: jest.fn(), onPurchaseSuccess: undefined as undefined | (() => void) };
+jest.mock('@/components/wallet', () => {
+  const { isInsufficientGemsError } = jest.requireActual('@/services/gems');
+  return {
+    isInsufficientGemsError,
+    clearWalletCache: jest.fn(),
+    useQuickBillSheet: (options: { onPurchaseSuccess?: () => void }) => {
+      mockQuickBill.onPurchaseSuccess = options.onPurchaseSuccess;
+      return {
+        quickBillSheetRef: { current: { open: mockQuickBill.open, close: jest.fn() } },
+        quickBillSheetEl: null,
+        open: mockQuickBill.open,
+        close: jest.fn(),
+      };
+    },
+  };
+});
+
+const P = { video_id: 'v1', video_clip_id: 'c1', episode_number: 4 } as unknown as VideoCommonParams;
+const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
+const record = recordEvent as jest.Mock;
+const unlocks = () =>
+  sendRequest.mock.calls
+    .map(([config]) => config as { url: string; data?: unknown })
+    .filter((c) => c.url === '/video-clips/unlock');
+const names = () => record.mock.calls.map(([name]) => name);
+
+let choose!: (option: GuidanceOption) => void;
+function Harness({ withParams = true }: { withParams?: boolean }) {
+  const params = useRef<VideoCommonParams | null>(withParams ? P : null);
+  const { handleBranchChoice, confirmSheetRef } = useBranchChoice('c1', params);
+  useEffect(() => {
+    choose = handleBranchChoice;
+  }, [handleBranchChoice]);
+  return <UnlockConfirmSheet ref={confirmSheetRef} />;
+}
+
+function gemsShort() {
+  const response = { status: 402, data: { data: 'Not enough gems' }, headers: {} } as AxiosResponse;
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, response);
+}
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const FREE: GuidanceOption = { label: 'Go', clipId: 'c2' };
+const PAID: GuidanceOption = { label: 'Deeper', clipId: 'c3', gemCost: 10 };
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  jest.clearAllMocks();
+  storage.remove(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN);
+  sendRequest.mockReset();
+  sendRequest.mockResolvedValue({ status: 200, data: {} });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('choice', () => {
+  it.each([
+    ['no cost', FREE],
+    ['a cost of 0', { ...FREE, gemCost: 0 }],
+  ])('%s goes straight to the clip: branch_select free, then video_select without P', (_name, option) => {
+    render(<Harness />);
+    act(() => choose(option));
+    expect(record.mock.calls).toEqual([
+      ['branch_select', { ...P, amount: 0, payment_type: 'free', is_unlocked: true }],
+      ['video_select', { video_id: 'c2', source: 'branch_select', position: 0 }],
+    ]);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c2' } });
+    expect(unlocks()).toEqual([]);
+  });
+
+  it('two taps 100 ms apart choose once', () => {
+    render(<Harness />);
+    act(() => choose(FREE));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => choose(FREE));
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pre-order leads to the pre-order screen with the clip it came from', () => {
+    render(<Harness />);
+    act(() => choose({ label: 'Soon', preorderId: 'p1' }));
+    expect(router.replace).toHaveBeenCalledWith({
+      pathname: '/coming-soon',
+      params: { preorderId: 'p1', fromVideoClipId: 'c1' },
+    });
+  });
+
+  it('a paid choice asks first; the ticked Confirm stores the flag, unlocks once and later choices skip the sheet', async () => {
+    render(<Harness />);
+    act(() => choose(PAID));
+    expect(names()).toEqual(['episode_unlock_popup']);
+    expect(record.mock.calls[0][1]).toEqual({ ...P, action: 'impression' });
+    expect(screen.getByText('Unlock this branch')).toBeTruthy();
+    expect(unlocks()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('unlock-dont-ask'));
+    fireEvent.press(screen.getByTestId('unlock-confirm'));
+    await flush();
+    expect(storage.getBoolean(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN)).toBe(true);
+    expect(record.mock.calls.slice(1)).toEqual([
+      ['episode_unlock_popup', { ...P, action: 'confirm' }],
+      ['branch_select', { ...P, amount: 10, payment_type: 'paid_required', is_unlocked: true }],
+      ['video_select', { video_id: 'c3', source: 'branch_select', position: 0 }],
+    ]);
+    expect(unlocks().map((config) => config.data)).toEqual([{ videoClipId: 'c3' }]);
+    expect(clearWalletCache).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c3' } });
+
+    record.mockClear();
+    act(() => jest.advanceTimersByTime(300));
+    act(() => choose(PAID));
+    await flush();
+    expect(names()).toEqual(['branch_select', 'video_select']);
+    expect(unlocks()).toHaveLength(2);
+  });
+
+  it('Confirm without the tick stores nothing', async () => {
+    render(<Harness />);
+    act(() => choose(PAID));
+    fireEvent.press(screen.getByTestId('unlock-confirm'));
+    await flush();
+    expect(storage.getBoolean(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN)).toBeUndefined();
+  });
+
+  it('without P the events that carry it stay unsent, the move still happens', async () => {
+    storage.set(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN, true);
+    render(<Harness withParams={false} />);
+    act(() => choose(PAID));
+    await flush();
+    expect(names()).toEqual(['video_select']);
+  });
+});
+
+describe('unlock', () => {
+  beforeEach(() => storage.set(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN, true));
+
+  it('a 402 with data toasts the error, opens the quick-bill sheet, and its success unlocks the same option', async () => {
+    sendRequest.mockRejectedValueOnce(gemsShort());
+    render(<Harness />);
+    act(() => choose(PAID));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith({
+      message: 'RequestError: [postVideoClipsunlock] Not enough gems',
+    });
+    expect(mockQuickBill.open).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+
+    act(() => mockQuickBill.onPurchaseSuccess?.());
+    await flush();
+    expect(unlocks().map((config) => config.data)).toEqual([{ videoClipId: 'c3' }, { videoClipId: 'c3' }]);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c3' } });
+  });
+
+  it.each([
+    [
+      'a 402 without data',
+      new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 402,
+        data: {},
+        headers: {},
+      } as AxiosResponse),
+    ],
+    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ])('%s only toasts', async (_name, failure) => {
+    sendRequest.mockRejectedValueOnce(failure);
+    render(<Harness />);
+    act(() => choose(PAID));
+    await flush();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(mockQuickBill.open).not.toHaveBeenCalled();
+    expect(clearWalletCache).not.toHaveBeenCalled();
+  });
+
+  it('a choice while an unlock is out is ignored: taps 300 ms apart spend once', async () => {
+    let release!: () => void;
+    sendRequest.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+    );
+    render(<Harness />);
+    act(() => choose(PAID));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => choose(PAID));
+    await flush();
+    expect(unlocks()).toHaveLength(1);
+    release();
+    await flush();
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+});

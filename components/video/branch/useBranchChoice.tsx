@@ -1,0 +1,122 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { forklingsApi } from '@/api/app';
+import { showToast } from '@/components/global/toast';
+import { clearWalletCache, isInsufficientGemsError, useQuickBillSheet } from '@/components/wallet';
+import { useCooldownEvent, useEvent } from '@/hooks/useCooldownEvent';
+import { AnalyticsEvent, recordEvent, type EventParams, type VideoCommonParams } from '@/services/analytics';
+
+import { dontAskAgain } from './dont-ask-again';
+import { needsGems, type GuidanceOption } from './options-rules';
+import type { UnlockConfirmSheetHandle } from './UnlockConfirmSheet';
+
+export type BranchChoiceControl = {
+  /** The overlay's choice handler: at most one accepted call per 250 ms. */
+  handleBranchChoice: (option: GuidanceOption) => void;
+  unlockOption: (option: GuidanceOption) => Promise<void>;
+  navigateToOption: (option: GuidanceOption) => void;
+  confirmSheetRef: RefObject<UnlockConfirmSheetHandle | null>;
+  /** The quick-bill sheet, placed once by the screen. */
+  quickBillSheetEl: React.ReactElement;
+};
+
+/**
+ * What happens when the viewer picks a branch option: free ones play at once, paid ones are confirmed
+ * (unless the viewer said not to ask again) and unlocked with gems, a shortage opens the quick-bill
+ * sheet and its purchase retries the same option, and pre-orders lead to the pre-order screen.
+ */
+export function useBranchChoice(
+  clipId: string,
+  paramsRef: RefObject<VideoCommonParams | null>,
+): BranchChoiceControl {
+  const confirmSheetRef = useRef<UnlockConfirmSheetHandle>(null);
+  const pendingOption = useRef<GuidanceOption | null>(null);
+  // One unlock request at a time: a choice, Confirm or retry while one is out is ignored.
+  const unlocking = useRef(false);
+  // Set below once the unlock step exists: the quick-bill sheet's success retries the pending option.
+  const retryPending = useRef<() => void>(() => undefined);
+  const quickBill = useQuickBillSheet({ onPurchaseSuccess: () => retryPending.current() });
+  const { quickBillSheetRef, quickBillSheetEl } = quickBill;
+
+  const send = (name: string, extra: EventParams) => {
+    if (paramsRef.current) recordEvent(name, { ...paramsRef.current, ...extra });
+  };
+
+  const navigateToOption = useEvent((option: GuidanceOption) => {
+    if (option.clipId) {
+      recordEvent(AnalyticsEvent.VIDEO_SELECT, {
+        video_id: option.clipId,
+        source: 'branch_select',
+        position: 0,
+      });
+      router.replace({ pathname: '/video-clip/[id]', params: { id: option.clipId } });
+    } else if (option.preorderId) {
+      router.replace({
+        pathname: '/coming-soon',
+        params: { preorderId: option.preorderId, fromVideoClipId: clipId },
+      });
+    }
+  });
+
+  const unlockOption = useEvent(async (option: GuidanceOption) => {
+    if (!option.clipId || unlocking.current) return;
+    unlocking.current = true;
+    try {
+      await forklingsApi.postVideoClipsunlock.request({ videoClipId: option.clipId });
+    } catch (error) {
+      unlocking.current = false;
+      showToast({ message: String(error) });
+      if (isInsufficientGemsError(error)) {
+        pendingOption.current = option;
+        quickBillSheetRef.current?.open();
+      }
+      return;
+    }
+    unlocking.current = false;
+    clearWalletCache();
+    navigateToOption(option);
+  });
+
+  useEffect(() => {
+    retryPending.current = () => {
+      if (pendingOption.current) void unlockOption(pendingOption.current);
+    };
+  }, [unlockOption]);
+
+  const choose = useEvent((option: GuidanceOption) => {
+    if (unlocking.current) return;
+    if (!needsGems(option)) {
+      send(AnalyticsEvent.BRANCH_SELECT, { amount: 0, payment_type: 'free', is_unlocked: true });
+      navigateToOption(option);
+      return;
+    }
+    const paidSelect = { amount: option.gemCost, payment_type: 'paid_required', is_unlocked: true };
+    if (dontAskAgain()) {
+      send(AnalyticsEvent.BRANCH_SELECT, paidSelect);
+      void unlockOption(option);
+      return;
+    }
+    send(AnalyticsEvent.EPISODE_UNLOCK_POPUP, { action: 'impression' });
+    confirmSheetRef.current?.open({
+      videoClipId: option.clipId,
+      gemCost: option.gemCost,
+      onConfirm: () => {
+        if (unlocking.current) return;
+        send(AnalyticsEvent.EPISODE_UNLOCK_POPUP, { action: 'confirm' });
+        send(AnalyticsEvent.BRANCH_SELECT, paidSelect);
+        void unlockOption(option);
+      },
+    });
+  });
+
+  const handleBranchChoice = useCooldownEvent(choose, 250);
+
+  return {
+    handleBranchChoice,
+    unlockOption,
+    navigateToOption,
+    confirmSheetRef,
+    quickBillSheetEl,
+  };
+}

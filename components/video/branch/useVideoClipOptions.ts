@@ -1,0 +1,90 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+
+import { forklingsApi, type VideoClip } from '@/api/app';
+import { logger } from '@/services/logger';
+import { useUserContext } from '@/services/user-context';
+
+import { needsGems, optionsArePaid, toGuidanceOptions, type GuidanceOption } from './options-rules';
+
+const EMPTY: GuidanceOption[] = [];
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Prices each option of a priced clip: one order-record check per option that leads to a clip. A bought
+ * clip is free; an empty answer costs `price`. A failed check is priced too (the confirm sheet asks
+ * first, and the server does not charge twice for a clip already owned).
+ */
+export async function priceOptions(
+  videoId: string,
+  options: readonly GuidanceOption[],
+  price: number,
+): Promise<GuidanceOption[]> {
+  return Promise.all(
+    options.map(async (option) => {
+      if (!option.clipId) return option;
+      try {
+        const record = await forklingsApi.getVideoClipsorderRecord.request({
+          queries: { videoId, targetId: option.clipId },
+        });
+        return record ? option : { ...option, gemCost: price };
+      } catch (error) {
+        logger.error('Failed to check purchase status:', messageOf(error));
+        return { ...option, gemCost: price };
+      }
+    }),
+  );
+}
+
+/** Puts the record of a clip the viewer can open for free into the query cache ahead of the choice. */
+export function prefetchClipRecord(client: QueryClient, clipId: string): void {
+  void client.prefetchQuery({
+    queryKey: forklingsApi.getVideoClips_id.getKey({ id: clipId }),
+    queryFn: async () => (await forklingsApi.getVideoClips_id.request({ params: { id: clipId } })) ?? null,
+  });
+}
+
+/** The clip's branch options, each with a `gemCost` when it must be bought. */
+export function useVideoClipOptions(clipId: string): { guidanceOptions: GuidanceOption[] } {
+  // The clip screen's own entry: read, not fetched again on mount.
+  const clipQuery = forklingsApi.getVideoClips_id.useQuery(
+    { params: { id: clipId } },
+    { refetchOnMount: false },
+  );
+  const clip: VideoClip | undefined = clipQuery.data ?? undefined;
+  const { unlockClipLevel, normalBuyPrice } = useUserContext();
+  const client = useQueryClient();
+
+  const options = clip?.options;
+  const videoId = clip?.videoId ?? '';
+  const paid = clip ? optionsArePaid(clip.level, unlockClipLevel) : false;
+  const base = useMemo(() => toGuidanceOptions(options), [options]);
+  // The last priced list; while a batch is out the list before it stays.
+  const [priced, setPriced] = useState<GuidanceOption[]>(EMPTY);
+
+  useEffect(() => {
+    if (base.length === 0 || !paid) return;
+    // A batch whose inputs changed before it finished is dropped: only the current one may set the list.
+    let current = true;
+    void priceOptions(videoId, base, normalBuyPrice).then((list) => {
+      if (current) setPriced(list);
+    });
+    return () => {
+      current = false;
+    };
+  }, [base, paid, videoId, normalBuyPrice]);
+
+  const guidanceOptions = base.length === 0 ? EMPTY : paid ? priced : base;
+
+  // The next clips the viewer can open without gems load ahead; nothing here unlocks or orders.
+  useEffect(() => {
+    for (const option of guidanceOptions) {
+      if (option.clipId && !needsGems(option)) prefetchClipRecord(client, option.clipId);
+    }
+  }, [client, guidanceOptions]);
+
+  return { guidanceOptions };
+}
