@@ -6,14 +6,14 @@ import { failureOf } from '../test-utils/failure';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
 import { catalogueTableC } from './catalogue-c.fixture';
 import { encryptedChatRequestSchema, v3ChatRequestSchema } from './chat-sending';
-import { IMAGE_MODEL_NAMES, OWN_MODEL_IDS } from './chat-shapes';
+import { OWN_MODEL_IDS } from './chat-shapes';
 import { chatConfigSchema, chatContinueRequestSchema, chatV2RequestSchema } from './chat-v2';
 import { fixReplyRequestSchema } from './chat-tools';
 import { fetchedCardSchema } from './chat-feedback';
 import { novelCardSchema } from './notifications';
 import { promptChatConfigSchema, promptCardSchema } from './prompt-shapes';
 import { promptUserConfigSchema } from './prompt-settings';
-import { MODEL_NAMES } from './shared-tables';
+import { IMAGE_MODEL_NAMES, MODEL_NAMES } from './shared-tables';
 import { storyRequestSchema } from './stories';
 import { CATALOG_STORE_TYPES, STORE_TYPES } from './wallet';
 

@@ -229,3 +229,36 @@ export const USER_LANGUAGE_CODES = [...LANGUAGE_CODES, 'all'] as const;
 
 /** The user codes without "all": what a public profile's language may be. */
 export const PUBLIC_PROFILE_LANGUAGE_CODES = LANGUAGE_CODES;
+
+/** `ImageModelName`: the 29 image styles of chat images and one-shot generation; matching is exact, case included. */
+export const IMAGE_MODEL_NAMES = [
+  'CyberPunk',
+  'Realistic',
+  'NijiAnime',
+  'CounterfeitAnime',
+  '3dCartoon',
+  'GhibliStyle',
+  'Genshin',
+  'Pollinations',
+  'DALLE3',
+  'StableDiffusionXL',
+  'Icon',
+  'StableDiffusionIpAdapter',
+  'StableDiffusionXLIpAdapter',
+  'Anime',
+  'Lineart',
+  'Cartoon',
+  'Realism',
+  'Creator3D',
+  'Pixel',
+  'Watercolor',
+  'Dreamy',
+  'Steampunk',
+  'CyberPunk2',
+  'Doll',
+  'Sci-fi',
+  'Fantasy',
+  'Western',
+  'Rococo',
+  'Porcelain',
+] as const;
