@@ -6,6 +6,7 @@ import { nodeApi, RequestError, setQueryContext } from '../client';
 import { generateAliasFromPath } from '../request/alias';
 import { failureOf } from '../test-utils/failure';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
+import { RECORD_MEMBERS } from '../test-utils/record-members';
 import { catalogueTable } from './catalogue.fixture';
 import { buildNodeApi, defineNodeApi, nodeCatalogueOrder, type NodeApi } from './index';
 import { defineGroup, endpoint } from './record';
@@ -23,17 +24,6 @@ beforeEach(() => {
   server.seen.length = 0;
   reply = () => ({});
 });
-
-const MEMBERS = [
-  'url',
-  'method',
-  'queryParamsSchema',
-  'pathParamsSchema',
-  'requestBodySchema',
-  'responseSchema',
-  'request',
-  'getKey',
-];
 
 const records = () =>
   Object.entries(nodeApi).filter(([key]) => key !== 'httpClient') as [
@@ -68,10 +58,13 @@ describe('the catalogue', () => {
   });
 
   it('gives every record the nine members in order, ending with its hook', () => {
-    expect(Object.keys(nodeApi.getHealth)).toEqual([...MEMBERS, 'useQuery']);
-    expect(Object.keys(nodeApi.postAudio)).toEqual([...MEMBERS, 'useMutation']);
+    expect(Object.keys(nodeApi.getHealth)).toEqual([...RECORD_MEMBERS, 'useQuery']);
+    expect(Object.keys(nodeApi.postAudio)).toEqual([...RECORD_MEMBERS, 'useMutation']);
     for (const [, record] of records()) {
-      expect(Object.keys(record)).toEqual([...MEMBERS, record.method === 'get' ? 'useQuery' : 'useMutation']);
+      expect(Object.keys(record)).toEqual([
+        ...RECORD_MEMBERS,
+        record.method === 'get' ? 'useQuery' : 'useMutation',
+      ]);
     }
   });
 
@@ -133,13 +126,13 @@ describe('the builder', () => {
     expect(api.getHealth).toBe(health);
     expect(api.getHealth.note).toBe('kept');
     expect(api.getHealth.request).not.toBe(firstRequest);
-    expect(Object.keys(api.getHealth)).toEqual([...MEMBERS, 'useQuery', 'note']);
+    expect(Object.keys(api.getHealth)).toEqual([...RECORD_MEMBERS, 'useQuery', 'note']);
   });
 
   it('replaces a member that holds no object with a new record', () => {
     const api = { getHealth: 5 } as unknown as NodeApi;
     buildNodeApi(api);
-    expect(Object.keys(api.getHealth)).toEqual([...MEMBERS, 'useQuery']);
+    expect(Object.keys(api.getHealth)).toEqual([...RECORD_MEMBERS, 'useQuery']);
   });
 
   it('gives the object a client with no settings at all', () => {
