@@ -5,6 +5,7 @@ import { ZodError } from 'zod';
 import { nodeApi, RequestError, setQueryContext } from '../client';
 import { generateAliasFromPath } from '../request/alias';
 import { failureOf } from '../test-utils/failure';
+import { hookStandIns } from '../test-utils/hooks';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
 import { RECORD_MEMBERS } from '../test-utils/record-members';
 import { catalogueTable } from './catalogue.fixture';
@@ -230,17 +231,7 @@ describe('a file body', () => {
 });
 
 describe('hooks', () => {
-  const useQuery = jest.fn((options: object) => options);
-  const useMutation = jest.fn((options: object) => options);
-  beforeEach(() => {
-    useQuery.mockClear();
-    useMutation.mockClear();
-    setQueryContext({ useQuery, useMutation });
-  });
-  afterAll(() => {
-    const actual = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-    setQueryContext({ useQuery: actual.useQuery, useMutation: actual.useMutation });
-  });
+  const { useQuery, useMutation } = hookStandIns();
 
   it('read the query context on every run', () => {
     nodeApi.getHealth.useQuery({});

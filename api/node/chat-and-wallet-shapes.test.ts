@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import type { z } from 'zod';
 
-import { nodeApi, RequestError, setQueryContext } from '../client';
+import { nodeApi, RequestError } from '../client';
 import { failureOf } from '../test-utils/failure';
+import { hookStandIns } from '../test-utils/hooks';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
+import { wireSuite } from '../test-utils/wire';
 import { catalogueTableC } from './catalogue-c.fixture';
 import { encryptedChatRequestSchema, v3ChatRequestSchema } from './chat-sending';
 import { OWN_MODEL_IDS } from './chat-shapes';
@@ -286,24 +288,8 @@ describe('replies', () => {
 });
 
 describe('hooks', () => {
-  const useQuery = jest.fn((options: object) => options);
-  const useMutation = jest.fn((options: object) => options);
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
-  beforeAll(async () => {
-    server = await startLocalServer();
-    nodeApi.httpClient.defaults.baseURL = server.url;
-  });
-  afterAll(async () => {
-    await server.close();
-    const actual = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-    setQueryContext({ useQuery: actual.useQuery, useMutation: actual.useMutation });
-  });
-  beforeEach(() => {
-    server.seen.length = 0;
-    useQuery.mockClear();
-    useMutation.mockClear();
-    setQueryContext({ useQuery, useMutation });
-  });
+  const { useQuery, useMutation } = hookStandIns();
+  const { seen } = wireSuite(nodeApi.httpClient);
 
   const keyOf = (run: () => unknown) => {
     run();
@@ -421,7 +407,7 @@ describe('hooks', () => {
         mutationFn: (body?: unknown) => Promise<unknown>;
       };
       await mutationFn({ id: 'other' });
-      expect(server.seen.map((req) => [req.method, req.url, req.body])).toEqual([['DELETE', url, '{}']]);
+      expect(seen().map((req) => [req.method, req.url, req.body])).toEqual([['DELETE', url, '{}']]);
     },
   );
 
