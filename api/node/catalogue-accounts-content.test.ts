@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { nodeApi } from '../client';
 import { generateAliasFromPath } from '../request/alias';
-import { hookStandIns } from '../test-utils/hooks';
+import { hookStandIns, NEVER_REPEATS } from '../test-utils/hooks';
 import { wireSuite } from '../test-utils/wire';
 
 // The places of the accounts, users, creator, content, comment and image records in the catalogue,
@@ -101,10 +101,7 @@ describe('their hooks', () => {
     nodeApi.getPromptexperimentCoverinvalidateCache.useQuery({});
     expect(queryOptions()).toMatchObject({
       queryKey: ['quil.request.getPromptexperimentCoverinvalidateCache', '{}'],
-      retry: false,
-      refetchOnMount: false,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
+      ...NEVER_REPEATS,
     });
   });
 

@@ -5,7 +5,7 @@ import { ZodError } from 'zod';
 import { nodeApi, RequestError, setQueryContext } from '../client';
 import { generateAliasFromPath } from '../request/alias';
 import { failureOf } from '../test-utils/failure';
-import { hookStandIns } from '../test-utils/hooks';
+import { hookStandIns, NEVER_REPEATS } from '../test-utils/hooks';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
 import { RECORD_MEMBERS } from '../test-utils/record-members';
 import { catalogueTable } from './catalogue.fixture';
@@ -246,12 +246,7 @@ describe('hooks', () => {
     '%s never retries or refetches on its own',
     (alias) => {
       nodeApi[alias].useQuery({});
-      expect(useQuery.mock.calls[0][0]).toMatchObject({
-        retry: false,
-        refetchOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      });
+      expect(useQuery.mock.calls[0][0]).toMatchObject(NEVER_REPEATS);
     },
   );
 

@@ -3,7 +3,7 @@ import type { z } from 'zod';
 
 import { nodeApi, RequestError } from '../client';
 import { failureOf } from '../test-utils/failure';
-import { hookStandIns } from '../test-utils/hooks';
+import { hookStandIns, NEVER_REPEATS } from '../test-utils/hooks';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
 import { wireSuite } from '../test-utils/wire';
 import { catalogueTableC } from './catalogue-c.fixture';
@@ -381,12 +381,7 @@ describe('hooks', () => {
       nodeApi[alias].useQuery({
         queries: { USER_ID: 'u', AD_UNIT_ID: 'a', EVENT_ID: 'e', EVENT_TOKEN: 't' },
       });
-      expect(useQuery.mock.calls[0][0]).toMatchObject({
-        retry: false,
-        refetchOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      });
+      expect(useQuery.mock.calls[0][0]).toMatchObject(NEVER_REPEATS);
     },
   );
 

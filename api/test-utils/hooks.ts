@@ -1,5 +1,13 @@
 import { setQueryContext } from '../request/request';
 
+/** The query options of a read that never runs again on its own. */
+export const NEVER_REPEATS = {
+  retry: false,
+  refetchOnMount: false,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+};
+
 /**
  * Stand-ins for the query library's two hooks for a suite: each returns the options it was given. They
  * are put in the query context, cleared, before each test; the real hooks come back after the suite.

@@ -14,27 +14,6 @@ export const promptUserFields = () => ({
   nsfw: z.boolean().optional(),
 });
 
-/** What a caller nests in the list: objects of its own kind and its own value schemas. */
-export type PromptPreviewParts<
-  M extends z.ZodType,
-  U extends z.ZodType,
-  T extends z.ZodType,
-  C extends z.ZodType,
-  F extends z.ZodType,
-  K extends z.ZodType,
-  E extends z.ZodType,
-  S extends z.ZodType,
-> = {
-  moderationStatus: M;
-  user: U;
-  tag: T;
-  category: C;
-  featureTag: F;
-  type: K;
-  exampleConversation: E;
-  promptSource: S;
-};
-
 /** The 40 fields of a prompt in a list, in wire order. */
 export const promptPreviewFields = <
   M extends z.ZodType,
@@ -46,7 +25,17 @@ export const promptPreviewFields = <
   E extends z.ZodType,
   S extends z.ZodType,
 >(
-  parts: PromptPreviewParts<M, U, T, C, F, K, E, S>,
+  // What a caller nests in the list: objects of its own kind and its own value schemas.
+  parts: {
+    moderationStatus: M;
+    user: U;
+    tag: T;
+    category: C;
+    featureTag: F;
+    type: K;
+    exampleConversation: E;
+    promptSource: S;
+  },
 ) => ({
   id: z.string(),
   title: z.string(),
