@@ -19,6 +19,7 @@ import { recommendationEndpoints, recommendationEngineEndpoints } from './recomm
 import { generateAliasFromPath } from './request/alias';
 import { failureOf } from './test-utils/failure';
 import { startLocalServer, type Reply } from './test-utils/local-server';
+import { RECORD_MEMBERS } from './test-utils/record-members';
 import { userchatEndpoints, userchatWorkerEndpoints } from './userchat/endpoints.test-data';
 
 type ApiService = { httpClient: AxiosInstance };
@@ -54,17 +55,7 @@ describe.each(objects)('%s', (_name, service, endpoints, count) => {
   it('gives GET records a query hook and the others a mutation hook', () => {
     for (const [, record] of recordsOf(service)) {
       const hook = record.method === 'get' ? 'useQuery' : 'useMutation';
-      expect(Object.keys(record)).toEqual([
-        'url',
-        'method',
-        'queryParamsSchema',
-        'pathParamsSchema',
-        'requestBodySchema',
-        'responseSchema',
-        'request',
-        'getKey',
-        hook,
-      ]);
+      expect(Object.keys(record)).toEqual([...RECORD_MEMBERS, hook]);
     }
   });
 

@@ -15,6 +15,7 @@ import {
 } from '../client';
 import { startLocalServer } from '../test-utils/local-server';
 import { failureOf } from '../test-utils/failure';
+import { RECORD_MEMBERS } from '../test-utils/record-members';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 const sent = () => server.seen.map((req) => ({ method: req.method, url: req.url, body: req.body }));
@@ -68,14 +69,7 @@ describe('forklingsApi', () => {
     for (const record of Object.values(forklingsApi)) {
       if (!('method' in record)) continue;
       expect(Object.keys(record)).toEqual([
-        'url',
-        'method',
-        'queryParamsSchema',
-        'pathParamsSchema',
-        'requestBodySchema',
-        'responseSchema',
-        'request',
-        'getKey',
+        ...RECORD_MEMBERS,
         record.method === 'get' ? 'useQuery' : 'useMutation',
       ]);
     }

@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { generateAliasFromPath } from '../request/alias';
+import { RECORD_MEMBERS } from '../test-utils/record-members';
 import { catalogueTableC } from './catalogue-c.fixture';
 import { catalogueTable } from './catalogue.fixture';
 
@@ -13,17 +14,6 @@ const PART_SIZES = { first: 137, second: 164, third: 145 } as const;
 
 /** Path values that a record checks although its path never uses them; callers may rely on the check. */
 const UNUSED_PATH_VALUES: Record<string, string[]> = { getUserprofile: ['id'] };
-
-const MEMBERS = [
-  'url',
-  'method',
-  'queryParamsSchema',
-  'pathParamsSchema',
-  'requestBodySchema',
-  'responseSchema',
-  'request',
-  'getKey',
-];
 
 type Loaded = {
   nodeApi: Record<string, unknown>;
@@ -94,7 +84,10 @@ describe('the whole catalogue', () => {
 
   it('gives every record its nine members in order, the hook last', () => {
     for (const [, record] of records) {
-      expect(Object.keys(record)).toEqual([...MEMBERS, record.method === 'get' ? 'useQuery' : 'useMutation']);
+      expect(Object.keys(record)).toEqual([
+        ...RECORD_MEMBERS,
+        record.method === 'get' ? 'useQuery' : 'useMutation',
+      ]);
     }
   });
 

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { nodeApi, setQueryContext } from '../client';
+import { nodeApi } from '../client';
 import { generateAliasFromPath } from '../request/alias';
-import { startLocalServer } from '../test-utils/local-server';
+import { hookStandIns, NEVER_REPEATS } from '../test-utils/hooks';
+import { wireSuite } from '../test-utils/wire';
 
 // The places of the accounts, users, creator, content, comment and image records in the catalogue,
 // and how their hooks key and send.
@@ -70,24 +71,8 @@ describe('the accounts, users, creator, content, comment and image records', () 
 });
 
 describe('their hooks', () => {
-  const useQuery = jest.fn((options: object) => options);
-  const useMutation = jest.fn((options: object) => options);
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
-  beforeAll(async () => {
-    server = await startLocalServer();
-    nodeApi.httpClient.defaults.baseURL = server.url;
-  });
-  afterAll(() => {
-    const actual = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-    setQueryContext({ useQuery: actual.useQuery, useMutation: actual.useMutation });
-    return server.close();
-  });
-  beforeEach(() => {
-    server.seen.length = 0;
-    useQuery.mockClear();
-    useMutation.mockClear();
-    setQueryContext({ useQuery, useMutation });
-  });
+  const { useQuery, useMutation } = hookStandIns();
+  const { seen } = wireSuite(nodeApi.httpClient);
   const queryOptions = () =>
     useQuery.mock.calls[0][0] as { queryKey: unknown; queryFn: () => Promise<unknown> };
 
@@ -95,7 +80,7 @@ describe('their hooks', () => {
     nodeApi.getUserprofile.useQuery({ params: { id: 'u1' } });
     expect(queryOptions().queryKey).toEqual(['quil.request.getUserprofile', '{"id":"u1"}']);
     await queryOptions().queryFn();
-    expect(server.seen.map((req) => req.url)).toEqual(['/user/profile']);
+    expect(seen().map((req) => req.url)).toEqual(['/user/profile']);
     nodeApi.getUserprofile.useQuery({ params: { id: 'u2' } });
     expect((useQuery.mock.calls[1][0] as { queryKey: unknown }).queryKey).toEqual([
       'quil.request.getUserprofile',
@@ -116,10 +101,7 @@ describe('their hooks', () => {
     nodeApi.getPromptexperimentCoverinvalidateCache.useQuery({});
     expect(queryOptions()).toMatchObject({
       queryKey: ['quil.request.getPromptexperimentCoverinvalidateCache', '{}'],
-      retry: false,
-      refetchOnMount: false,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
+      ...NEVER_REPEATS,
     });
   });
 
@@ -139,7 +121,7 @@ describe('their hooks', () => {
     };
     await mutationFn(undefined);
     await mutationFn({ personaId: '8', contentId: 'c2' });
-    expect(server.seen.map((req) => [req.method, req.url, req.body])).toEqual([
+    expect(seen().map((req) => [req.method, req.url, req.body])).toEqual([
       ['DELETE', url, '{}'],
       ['DELETE', url, '{}'],
     ]);

@@ -5,7 +5,9 @@ import { ZodError } from 'zod';
 import { nodeApi, RequestError, setQueryContext } from '../client';
 import { generateAliasFromPath } from '../request/alias';
 import { failureOf } from '../test-utils/failure';
+import { hookStandIns, NEVER_REPEATS } from '../test-utils/hooks';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
+import { RECORD_MEMBERS } from '../test-utils/record-members';
 import { catalogueTable } from './catalogue.fixture';
 import { buildNodeApi, defineNodeApi, nodeCatalogueOrder, type NodeApi } from './index';
 import { defineGroup, endpoint } from './record';
@@ -23,17 +25,6 @@ beforeEach(() => {
   server.seen.length = 0;
   reply = () => ({});
 });
-
-const MEMBERS = [
-  'url',
-  'method',
-  'queryParamsSchema',
-  'pathParamsSchema',
-  'requestBodySchema',
-  'responseSchema',
-  'request',
-  'getKey',
-];
 
 const records = () =>
   Object.entries(nodeApi).filter(([key]) => key !== 'httpClient') as [
@@ -68,10 +59,13 @@ describe('the catalogue', () => {
   });
 
   it('gives every record the nine members in order, ending with its hook', () => {
-    expect(Object.keys(nodeApi.getHealth)).toEqual([...MEMBERS, 'useQuery']);
-    expect(Object.keys(nodeApi.postAudio)).toEqual([...MEMBERS, 'useMutation']);
+    expect(Object.keys(nodeApi.getHealth)).toEqual([...RECORD_MEMBERS, 'useQuery']);
+    expect(Object.keys(nodeApi.postAudio)).toEqual([...RECORD_MEMBERS, 'useMutation']);
     for (const [, record] of records()) {
-      expect(Object.keys(record)).toEqual([...MEMBERS, record.method === 'get' ? 'useQuery' : 'useMutation']);
+      expect(Object.keys(record)).toEqual([
+        ...RECORD_MEMBERS,
+        record.method === 'get' ? 'useQuery' : 'useMutation',
+      ]);
     }
   });
 
@@ -133,13 +127,13 @@ describe('the builder', () => {
     expect(api.getHealth).toBe(health);
     expect(api.getHealth.note).toBe('kept');
     expect(api.getHealth.request).not.toBe(firstRequest);
-    expect(Object.keys(api.getHealth)).toEqual([...MEMBERS, 'useQuery', 'note']);
+    expect(Object.keys(api.getHealth)).toEqual([...RECORD_MEMBERS, 'useQuery', 'note']);
   });
 
   it('replaces a member that holds no object with a new record', () => {
     const api = { getHealth: 5 } as unknown as NodeApi;
     buildNodeApi(api);
-    expect(Object.keys(api.getHealth)).toEqual([...MEMBERS, 'useQuery']);
+    expect(Object.keys(api.getHealth)).toEqual([...RECORD_MEMBERS, 'useQuery']);
   });
 
   it('gives the object a client with no settings at all', () => {
@@ -237,17 +231,7 @@ describe('a file body', () => {
 });
 
 describe('hooks', () => {
-  const useQuery = jest.fn((options: object) => options);
-  const useMutation = jest.fn((options: object) => options);
-  beforeEach(() => {
-    useQuery.mockClear();
-    useMutation.mockClear();
-    setQueryContext({ useQuery, useMutation });
-  });
-  afterAll(() => {
-    const actual = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-    setQueryContext({ useQuery: actual.useQuery, useMutation: actual.useMutation });
-  });
+  const { useQuery, useMutation } = hookStandIns();
 
   it('read the query context on every run', () => {
     nodeApi.getHealth.useQuery({});
@@ -262,12 +246,7 @@ describe('hooks', () => {
     '%s never retries or refetches on its own',
     (alias) => {
       nodeApi[alias].useQuery({});
-      expect(useQuery.mock.calls[0][0]).toMatchObject({
-        retry: false,
-        refetchOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      });
+      expect(useQuery.mock.calls[0][0]).toMatchObject(NEVER_REPEATS);
     },
   );
 

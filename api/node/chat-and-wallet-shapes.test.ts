@@ -1,19 +1,21 @@
 /** @jest-environment node */
 import type { z } from 'zod';
 
-import { nodeApi, RequestError, setQueryContext } from '../client';
+import { nodeApi, RequestError } from '../client';
 import { failureOf } from '../test-utils/failure';
+import { hookStandIns, NEVER_REPEATS } from '../test-utils/hooks';
 import { startLocalServer, type Reply, type SeenRequest } from '../test-utils/local-server';
+import { wireSuite } from '../test-utils/wire';
 import { catalogueTableC } from './catalogue-c.fixture';
 import { encryptedChatRequestSchema, v3ChatRequestSchema } from './chat-sending';
-import { IMAGE_MODEL_NAMES, OWN_MODEL_IDS } from './chat-shapes';
+import { OWN_MODEL_IDS } from './chat-shapes';
 import { chatConfigSchema, chatContinueRequestSchema, chatV2RequestSchema } from './chat-v2';
 import { fixReplyRequestSchema } from './chat-tools';
 import { fetchedCardSchema } from './chat-feedback';
 import { novelCardSchema } from './notifications';
 import { promptChatConfigSchema, promptCardSchema } from './prompt-shapes';
 import { promptUserConfigSchema } from './prompt-settings';
-import { MODEL_NAMES } from './shared-tables';
+import { IMAGE_MODEL_NAMES, MODEL_NAMES } from './shared-tables';
 import { storyRequestSchema } from './stories';
 import { CATALOG_STORE_TYPES, STORE_TYPES } from './wallet';
 
@@ -286,24 +288,8 @@ describe('replies', () => {
 });
 
 describe('hooks', () => {
-  const useQuery = jest.fn((options: object) => options);
-  const useMutation = jest.fn((options: object) => options);
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
-  beforeAll(async () => {
-    server = await startLocalServer();
-    nodeApi.httpClient.defaults.baseURL = server.url;
-  });
-  afterAll(async () => {
-    await server.close();
-    const actual = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-    setQueryContext({ useQuery: actual.useQuery, useMutation: actual.useMutation });
-  });
-  beforeEach(() => {
-    server.seen.length = 0;
-    useQuery.mockClear();
-    useMutation.mockClear();
-    setQueryContext({ useQuery, useMutation });
-  });
+  const { useQuery, useMutation } = hookStandIns();
+  const { seen } = wireSuite(nodeApi.httpClient);
 
   const keyOf = (run: () => unknown) => {
     run();
@@ -395,12 +381,7 @@ describe('hooks', () => {
       nodeApi[alias].useQuery({
         queries: { USER_ID: 'u', AD_UNIT_ID: 'a', EVENT_ID: 'e', EVENT_TOKEN: 't' },
       });
-      expect(useQuery.mock.calls[0][0]).toMatchObject({
-        retry: false,
-        refetchOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      });
+      expect(useQuery.mock.calls[0][0]).toMatchObject(NEVER_REPEATS);
     },
   );
 
@@ -421,7 +402,7 @@ describe('hooks', () => {
         mutationFn: (body?: unknown) => Promise<unknown>;
       };
       await mutationFn({ id: 'other' });
-      expect(server.seen.map((req) => [req.method, req.url, req.body])).toEqual([['DELETE', url, '{}']]);
+      expect(seen().map((req) => [req.method, req.url, req.body])).toEqual([['DELETE', url, '{}']]);
     },
   );
 

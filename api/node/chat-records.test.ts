@@ -1,49 +1,19 @@
 /** @jest-environment node */
-import { ZodError } from 'zod';
-
 import { nodeApi } from '../client';
-import { failureOf } from '../test-utils/failure';
-import { startLocalServer } from '../test-utils/local-server';
+import { del, post, send, wireSuite, type WireCase } from '../test-utils/wire';
 import { OWN_MODEL_IDS } from './chat-shapes';
 
 // What the chat records send: the chat turns of every generation, regeneration and continuation,
 // completions, feedback, cards, auto-replies, message tools and stories.
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  nodeApi.httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-
-type Sent = { url: string; body: unknown };
-type Case = [label: string, call: () => Promise<unknown>, expected: Sent | 'fails'];
-
-async function check(call: () => Promise<unknown>, expected: Sent | 'fails') {
-  if (expected === 'fails') {
-    expect(await failureOf(call())).toBeInstanceOf(ZodError);
-    expect(server.seen).toHaveLength(0);
-    return;
-  }
-  await call();
-  expect(server.seen).toHaveLength(1);
-  const [req] = server.seen;
-  expect({ url: req.url, body: req.body === '' ? undefined : JSON.parse(req.body) }).toEqual(expected);
-}
+const { table } = wireSuite(nodeApi.httpClient);
 
 const api = nodeApi;
-const sent = (url: string, body: unknown): Sent => ({ url, body });
-const run = (cases: Case[]) =>
-  it.each<Case>(cases)('%s', async (_label, call, expected) => check(call, expected));
 const SIBLING = OWN_MODEL_IDS[7];
 
 describe('chat sending', () => {
   const turn = { model: 'gpt-4o', question: 'q' } as const;
-  run([
+  table([
     [
       'encrypted chat without question',
       () => api.postV2chatEncrypted.request({ model: 'gpt-4o' } as never),
@@ -67,7 +37,7 @@ describe('chat sending', () => {
     [
       'version 3 of any model text',
       () => api.postV3chat.request({ model: 'my-model', question: 'q' }),
-      sent('/v3/chat', { model: 'my-model', question: 'q' }),
+      post('/v3/chat', { model: 'my-model', question: 'q' }),
     ],
     [
       'version 4 without conversationId',
@@ -77,17 +47,17 @@ describe('chat sending', () => {
     [
       'version 3 without promptId or conversationId',
       () => api.postV3chatAnonymous.request(turn),
-      sent('/v3/chat-anonymous', turn),
+      post('/v3/chat-anonymous', turn),
     ],
     [
       'version 4 of any model text',
       () => api.postV4chat.request({ model: 'x', question: 'q', promptId: 'p', conversationId: 'c' }),
-      sent('/v4/chat', { model: 'x', question: 'q', promptId: 'p', conversationId: 'c' }),
+      post('/v4/chat', { model: 'x', question: 'q', promptId: 'p', conversationId: 'c' }),
     ],
     [
       'simple chat without question',
       () => api.postChatsimpleChat.request({ promptId: 'p', modelId: 'any' }),
-      sent('/chat/simple-chat', { promptId: 'p', modelId: 'any' }),
+      post('/chat/simple-chat', { promptId: 'p', modelId: 'any' }),
     ],
     [
       'simple chat without modelId',
@@ -107,17 +77,17 @@ describe('chat sending', () => {
     [
       'undeclared switches go out unchecked',
       () => api.postChatpureChat.request({ ...turn, imageOptions: 5, streamReply: 'yes' } as never),
-      sent('/chat/pure-chat', { ...turn, imageOptions: 5, streamReply: 'yes' }),
+      post('/chat/pure-chat', { ...turn, imageOptions: 5, streamReply: 'yes' }),
     ],
     [
       'streaming given to version 3 goes out unchecked',
       () => api.postV3chat.request({ ...turn, streaming: 'x', imageOption: 1 } as never),
-      sent('/v3/chat', { ...turn, streaming: 'x', imageOption: 1 }),
+      post('/v3/chat', { ...turn, streaming: 'x', imageOption: 1 }),
     ],
     [
       'image options with neither field',
       () => api.postV3chat.request({ ...turn, imageOptions: {} }),
-      sent('/v3/chat', { ...turn, imageOptions: {} }),
+      post('/v3/chat', { ...turn, imageOptions: {} }),
     ],
     [
       'image options with a model that is not text',
@@ -138,7 +108,7 @@ describe('chat sending', () => {
     [
       'one of the three own models',
       () => api.postChatpureChat.request({ ...turn, ownModel: OWN_MODEL_IDS[2] as never }),
-      sent('/chat/pure-chat', { ...turn, ownModel: OWN_MODEL_IDS[2] }),
+      post('/chat/pure-chat', { ...turn, ownModel: OWN_MODEL_IDS[2] }),
     ],
     [
       'an image style outside the 29',
@@ -188,7 +158,7 @@ describe('chat sending', () => {
             },
           ],
         } as never),
-      sent('/v2/chat-encrypted', {
+      post('/v2/chat-encrypted', {
         ...turn,
         history: [
           {
@@ -203,7 +173,7 @@ describe('chat sending', () => {
     [
       'a fractional temperature and version',
       () => api.postChatpureChat.request({ ...turn, temperature: 0.7, version: 1.5 }),
-      sent('/chat/pure-chat', { ...turn, temperature: 0.7, version: 1.5 }),
+      post('/chat/pure-chat', { ...turn, temperature: 0.7, version: 1.5 }),
     ],
     [
       'a temperature as text',
@@ -217,20 +187,20 @@ describe('version-2 chat, regeneration and continuation', () => {
   const base = { model: 'unlisted', promptId: 'p', conversationId: 'c' };
   const chat = { ...base, networkType: 'stream' as const };
   const stored = { role: 'narrator', content: 'x', id: 'm1' };
-  run([
+  table([
     ['chat without networkType', () => api.postChatV2chat.request(base as never), 'fails'],
     [
       'chat over another network',
       () => api.postChatV2chat.request({ ...base, networkType: 'poll' as never }),
       'fails',
     ],
-    ['chat of the four required fields', () => api.postChatV2chat.request(chat), sent('/chat-v2/chat', chat)],
+    ['chat of the four required fields', () => api.postChatV2chat.request(chat), post('/chat-v2/chat', chat)],
     ['anonymous chat without networkType', () => api.postChatV2chatAnonymous.request(base as never), 'fails'],
     ['chat of a number model', () => api.postChatV2chat.request({ ...chat, model: 4 as never }), 'fails'],
     [
       'empty settings, a fractional maxTokens',
       () => api.postChatV2chat.request({ ...chat, chatConfig: { maxTokens: 1.5 } }),
-      sent('/chat-v2/chat', { ...chat, chatConfig: { maxTokens: 1.5 } }),
+      post('/chat-v2/chat', { ...chat, chatConfig: { maxTokens: 1.5 } }),
     ],
     [
       'a setting as text',
@@ -244,7 +214,7 @@ describe('version-2 chat, regeneration and continuation', () => {
           ...chat,
           originalLastMessage: { ...stored, createdAt: '2025-01-02T03:04:05+05:30' },
         }),
-      sent('/chat-v2/chat', {
+      post('/chat-v2/chat', {
         ...chat,
         originalLastMessage: { ...stored, createdAt: '2025-01-02T03:04:05+05:30' },
       }),
@@ -316,7 +286,7 @@ describe('version-2 chat, regeneration and continuation', () => {
     [
       'regenerate',
       () => api.postConversationv2messagesregenerate.request({ ...base, question: 'q', refineInput: 'r' }),
-      sent('/conversation/v2/messages/regenerate', { ...base, question: 'q', refineInput: 'r' }),
+      post('/conversation/v2/messages/regenerate', { ...base, question: 'q', refineInput: 'r' }),
     ],
     [
       'edit without newMessage',
@@ -336,14 +306,14 @@ describe('version-2 chat, regeneration and continuation', () => {
     [
       'continuation: a question and refineInput go out unchecked',
       () => api.postChatcontinue.request({ ...base, question: 5, refineInput: 'r' } as never),
-      sent('/chat/continue', { ...base, question: 5, refineInput: 'r' }),
+      post('/chat/continue', { ...base, question: 5, refineInput: 'r' }),
     ],
   ]);
 });
 
 describe('completions, feedback and cards', () => {
   const ids = { conversationId: 'c', promptId: 'p', messageId: 'm', userId: 'u' };
-  run([
+  table([
     [
       'completions without messages',
       () => api.postChatV2chatcompletions.request({ model: 'm' } as never),
@@ -352,7 +322,7 @@ describe('completions, feedback and cards', () => {
     [
       'completions with no messages, any model, topP unchecked',
       () => api.postChatV2chatcompletions.request({ model: '', messages: [], topP: 'x' } as never),
-      sent('/chat-v2/chat/completions', { model: '', messages: [], topP: 'x' }),
+      post('/chat-v2/chat/completions', { model: '', messages: [], topP: 'x' }),
     ],
     [
       'completions with top_p as text',
@@ -363,7 +333,7 @@ describe('completions, feedback and cards', () => {
       'agent completions without cotParams, top_p unchecked',
       () =>
         api.postChatV2cotAgentChatchatcompletions.request({ model: 'm', messages: [], top_p: 'x' } as never),
-      sent('/chat-v2/cot-agent-chat/chat/completions', { model: 'm', messages: [], top_p: 'x' }),
+      post('/chat-v2/cot-agent-chat/chat/completions', { model: 'm', messages: [], top_p: 'x' }),
     ],
     [
       'agent completions with cotParams lacking historyKeepLength',
@@ -398,7 +368,7 @@ describe('completions, feedback and cards', () => {
       'benchmark with a time that is no date',
       () =>
         api.postChatV2submitBenchmarkUserChoice.request({ ...ids, choice: 'a', messageCreatedAt: 'soon' }),
-      sent('/chat-v2/submit-benchmark-user-choice', { ...ids, choice: 'a', messageCreatedAt: 'soon' }),
+      post('/chat-v2/submit-benchmark-user-choice', { ...ids, choice: 'a', messageCreatedAt: 'soon' }),
     ],
     [
       'benchmark with a map value that is not text',
@@ -439,7 +409,7 @@ describe('completions, feedback and cards', () => {
           () => api.postChatV2submitUserChatImageEloFeedback.request({ ...ids, userId: undefined } as never),
         ],
       ] as const
-    ).map(([name, call]): Case => [`${name} without userId`, call, 'fails']),
+    ).map(([name, call]): WireCase => [`${name} without userId`, call, 'fails']),
     [
       'feedback with like as text',
       () =>
@@ -449,7 +419,7 @@ describe('completions, feedback and cards', () => {
     [
       'image feedback of the four ids and a fractional pick',
       () => api.postChatV2submitUserChatImageEloFeedback.request({ ...ids, pickImageIndex: 1.5 }),
-      sent('/chat-v2/submit-user-chat-image-elo-feedback', { ...ids, pickImageIndex: 1.5 }),
+      post('/chat-v2/submit-user-chat-image-elo-feedback', { ...ids, pickImageIndex: 1.5 }),
     ],
     [
       'card submission without question',
@@ -466,7 +436,7 @@ describe('completions, feedback and cards', () => {
           model: '',
           question: 'q',
         }),
-      sent('/chat-v2/velder-card/submit', { conversationId: 'c', promptId: 'p', model: '', question: 'q' }),
+      post('/chat-v2/velder-card/submit', { conversationId: 'c', promptId: 'p', model: '', question: 'q' }),
     ],
     [
       'card fetch without conversationId',
@@ -489,34 +459,36 @@ describe('completions, feedback and cards', () => {
 
 describe('auto-replies', () => {
   const continued = { model: 'm', promptId: 'p', conversationId: 'c' };
-  run([
+  table([
     [
       'limit without model',
       () => api.getChatV2autoReplyLimit.request(),
-      { url: '/chat-v2/auto-reply-limit', body: undefined },
+      send('GET', '/chat-v2/auto-reply-limit', undefined),
     ],
     [
       'limit of a sibling model',
       () => api.getChatV2autoReplyLimit.request({ queries: { model: SIBLING } }),
-      { url: `/chat-v2/auto-reply-limit?model=${SIBLING}`, body: undefined },
+      send('GET', `/chat-v2/auto-reply-limit?model=${SIBLING}`, undefined),
     ],
     [
       'limit of a model outside both lists',
       () => api.getChatV2autoReplyLimit.request({ queries: { model: 'my-model' as never } }),
       'fails',
     ],
-    ...(['postChatgenerateAutoReply', 'postChatV2generateAutoReply'] as const).flatMap((alias): Case[] => [
-      [
-        `${alias} of the three required`,
-        () => api[alias].request(continued),
-        sent(api[alias].url, continued),
+    ...(['postChatgenerateAutoReply', 'postChatV2generateAutoReply'] as const).flatMap(
+      (alias): WireCase[] => [
+        [
+          `${alias} of the three required`,
+          () => api[alias].request(continued),
+          post(api[alias].url, continued),
+        ],
+        [
+          `${alias} without conversationId`,
+          () => api[alias].request({ model: 'm', promptId: 'p' } as never),
+          'fails',
+        ],
       ],
-      [
-        `${alias} without conversationId`,
-        () => api[alias].request({ model: 'm', promptId: 'p' } as never),
-        'fails',
-      ],
-    ]),
+    ),
     [
       'reply-only without conversationType',
       () => api.postChatV2generateAutoReplyOnly.request(continued as never),
@@ -531,7 +503,7 @@ describe('auto-replies', () => {
       'anonymous replies keep an undeclared conversationType',
       () =>
         api.postChatV2autoReplyAnonymous.request({ ...continued, model: '', conversationType: 9 } as never),
-      sent('/chat-v2/auto-reply-anonymous', { ...continued, model: '', conversationType: 9 }),
+      post('/chat-v2/auto-reply-anonymous', { ...continued, model: '', conversationType: 9 }),
     ],
     [
       'welcome replies of an empty body',
@@ -541,7 +513,7 @@ describe('auto-replies', () => {
     [
       'welcome replies of an empty promptId',
       () => api.postChatV2generateWelcomeAutoReply.request({ promptId: '' }),
-      sent('/chat-v2/generate-welcome-auto-reply', { promptId: '' }),
+      post('/chat-v2/generate-welcome-auto-reply', { promptId: '' }),
     ],
   ]);
 });
@@ -549,7 +521,7 @@ describe('auto-replies', () => {
 describe('chat images, tokens, fixes, models and translation', () => {
   const target = { conversationId: 'c', promptId: 'p', messageId: 'm' };
   const fix = { promptId: 'p', conversationId: 'c', model: 'unlisted', messageId: 'm', toFixMessage: '' };
-  run([
+  table([
     [
       'image without messageId',
       () => api.postChatV2generateImage.request({ conversationId: 'c', promptId: 'p' } as never),
@@ -563,7 +535,7 @@ describe('chat images, tokens, fixes, models and translation', () => {
     [
       'image of the three names, an undeclared field kept',
       () => api.postChatV2generateImage.request({ ...target, imageUrl: 'i' } as never),
-      sent('/chat-v2/generate-image', { ...target, imageUrl: 'i' }),
+      post('/chat-v2/generate-image', { ...target, imageUrl: 'i' }),
     ],
     [
       'image deletion without imageUrl',
@@ -576,7 +548,7 @@ describe('chat images, tokens, fixes, models and translation', () => {
         api.deleteChatV2generateImage.request({
           queries: { ...target, imageUrl: 'i', deductType: 'ads' } as never,
         }),
-      { url: '/chat-v2/generate-image?conversationId=c&promptId=p&messageId=m&imageUrl=i', body: undefined },
+      del('/chat-v2/generate-image?conversationId=c&promptId=p&messageId=m&imageUrl=i'),
     ],
     [
       'tokens of a sibling model',
@@ -590,14 +562,14 @@ describe('chat images, tokens, fixes, models and translation', () => {
           model: 'gpt-4o',
           messages: [{ role: 'user', content: 'x', n: 1 }],
         } as never),
-      sent('/chat/count-tokens', { model: 'gpt-4o', messages: [{ role: 'user', content: 'x', n: 1 }] }),
+      post('/chat/count-tokens', { model: 'gpt-4o', messages: [{ role: 'user', content: 'x', n: 1 }] }),
     ],
     [
       'fix of any model and an empty text',
       () => api.postChatV2fixResponse.request(fix),
-      sent('/chat-v2/fix-response', fix),
+      post('/chat-v2/fix-response', fix),
     ],
-    ...(['toFixMessage', 'messageId'] as const).map((name): Case => [
+    ...(['toFixMessage', 'messageId'] as const).map((name): WireCase => [
       `prompt fix without ${name}`,
       () => api.postChatV2fixPromptReply.request({ ...fix, [name]: undefined } as never),
       'fails',
@@ -605,7 +577,7 @@ describe('chat images, tokens, fixes, models and translation', () => {
     [
       'the model list drops a query',
       () => api.getModelsconfigList.request({ queries: { group: 'free' } as never }),
-      { url: '/models/config-list', body: undefined },
+      send('GET', '/models/config-list', undefined),
     ],
     [
       'translate an empty text',
@@ -620,7 +592,7 @@ describe('chat images, tokens, fixes, models and translation', () => {
     [
       'translate blanks into one letter',
       () => api.postChatV2translate.request({ text: '  ', targetLanguage: 'f' }),
-      sent('/chat-v2/translate', { text: '  ', targetLanguage: 'f' }),
+      post('/chat-v2/translate', { text: '  ', targetLanguage: 'f' }),
     ],
     [
       'translate with the language in "to"',
@@ -632,25 +604,27 @@ describe('chat images, tokens, fixes, models and translation', () => {
 
 describe('stories', () => {
   const story = { model: 'any model', promptId: 'p', conversationId: 'c' };
-  run([
-    ...(['postStorycontinue', 'postStorytwist', 'postStoryregenerate'] as const).flatMap((alias): Case[] => [
-      [`${alias} of the three required`, () => api[alias].request(story), sent(api[alias].url, story)],
-      [
-        `${alias} keeps a question that is not text`,
-        () => api[alias].request({ ...story, question: 3 } as never),
-        sent(api[alias].url, { ...story, question: 3 }),
+  table([
+    ...(['postStorycontinue', 'postStorytwist', 'postStoryregenerate'] as const).flatMap(
+      (alias): WireCase[] => [
+        [`${alias} of the three required`, () => api[alias].request(story), post(api[alias].url, story)],
+        [
+          `${alias} keeps a question that is not text`,
+          () => api[alias].request({ ...story, question: 3 } as never),
+          post(api[alias].url, { ...story, question: 3 }),
+        ],
+        [
+          `${alias} without conversationId`,
+          () => api[alias].request({ model: 'm', promptId: 'p' } as never),
+          'fails',
+        ],
       ],
-      [
-        `${alias} without conversationId`,
-        () => api[alias].request({ model: 'm', promptId: 'p' } as never),
-        'fails',
-      ],
-    ]),
+    ),
     ['guide without question', () => api.postStoryguide.request(story as never), 'fails'],
     [
       'guide with an empty question and no history',
       () => api.postStoryguide.request({ ...story, question: '', history: [] }),
-      sent('/story/guide', { ...story, question: '', history: [] }),
+      post('/story/guide', { ...story, question: '', history: [] }),
     ],
     ['a number model', () => api.postStorytwist.request({ ...story, model: 1 as never }), 'fails'],
     [

@@ -2,46 +2,13 @@ import { z } from 'zod';
 
 import { lazySchema } from '../request/lazy-schema';
 import { fileEntrySchema, messageTypeSchema } from './conversation-shapes';
-import { MODEL_NAMES, OWN_MODEL_NAMES, SIBLING_MODEL_NAMES } from './shared-tables';
+import { IMAGE_MODEL_NAMES, MODEL_NAMES, OWN_MODEL_NAMES, SIBLING_MODEL_NAMES } from './shared-tables';
 
 // Shapes that the chat, wallet and user-chat records share. Every object keeps members it does not
 // declare, at every level.
 
 /** `OwnModelName`: the maker's seven own models, then the sibling product's eighteen. */
 export const OWN_MODEL_IDS = [...OWN_MODEL_NAMES, ...SIBLING_MODEL_NAMES] as const;
-
-/** `ImageModelName`: the 29 image styles. */
-export const IMAGE_MODEL_NAMES = [
-  'CyberPunk',
-  'Realistic',
-  'NijiAnime',
-  'CounterfeitAnime',
-  '3dCartoon',
-  'GhibliStyle',
-  'Genshin',
-  'Pollinations',
-  'DALLE3',
-  'StableDiffusionXL',
-  'Icon',
-  'StableDiffusionIpAdapter',
-  'StableDiffusionXLIpAdapter',
-  'Anime',
-  'Lineart',
-  'Cartoon',
-  'Realism',
-  'Creator3D',
-  'Pixel',
-  'Watercolor',
-  'Dreamy',
-  'Steampunk',
-  'CyberPunk2',
-  'Doll',
-  'Sci-fi',
-  'Fantasy',
-  'Western',
-  'Rococo',
-  'Porcelain',
-] as const;
 
 /** Only the 77 listed chat models. */
 export const modelNameSchema = () => z.enum(MODEL_NAMES);

@@ -2,8 +2,7 @@
 import { nodeApi as api } from '../client';
 import { startLocalServer } from '../test-utils/local-server';
 import { del, get, patch, post, wireSuite, type WireCase } from '../test-utils/wire';
-import { IMAGE_MODEL_NAMES } from './images';
-import { OWN_MODEL_NAMES } from './shared-tables';
+import { IMAGE_MODEL_NAMES, OWN_MODEL_NAMES } from './shared-tables';
 
 const { check } = wireSuite(api.httpClient);
 const run = async (_label: string, call: WireCase[1], expected: WireCase[2]) => check(call, expected);

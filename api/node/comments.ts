@@ -4,7 +4,7 @@ import { utf16Text } from '../../shared/schemas/checks';
 import { lazySchema } from '../request/lazy-schema';
 import { textPaging } from './common-shapes';
 import { actionStatusSchema } from './content-shapes';
-import { commentConversation, commentVote } from './prompt-detail';
+import { commentConversation, commentHeadFields, commentVote } from './prompt-detail';
 import { defineGroup, endpoint } from './record';
 import { COMMON_BUSINESS_TYPES, SUBSCRIPTION_CATEGORIES } from './shared-tables';
 
@@ -108,24 +108,7 @@ const commentPage = () => commonCommentPageSchema;
 /** One comment of a subject, with its author, votes, conversation and replies. */
 const subjectComment = () =>
   z.looseObject({
-    id: z.string(),
-    createdAt: z.string(),
-    updatedAt: z.string(),
-    parentId: z.string().nullish(),
-    userId: z.string(),
-    promptId: z.string().nullish(),
-    body: z.string(),
-    deleted: z.boolean(),
-    upvotes: z.int(),
-    recommended: z.boolean().nullish(),
-    discussionId: z.string().nullish(),
-    collectionId: z.string().nullish(),
-    downvotes: z.int(),
-    pinned: z.boolean(),
-    pinnedAt: z.string().nullish(),
-    conversationId: z.string().nullish(),
-    datasetId: z.string().nullish(),
-    sharedConversationId: z.string().nullish(),
+    ...commentHeadFields(),
     user: commentUserSchema,
     CommentUpvotes: z.array(commentVote()).nullable(),
     CommentDownvotes: z.array(commentVote()).nullable(),

@@ -8,6 +8,16 @@ import { defineGroup, endpoint } from './record';
 
 const items = () => z.array(contentItemSchema);
 
+/** The keys of the latest feed, which its filtered read opens with. */
+const latestFields = () => ({
+  userId: z.string().optional(),
+  lastContentId: z.string().optional(),
+  contentId: z.string().optional(),
+  type: z.enum(['IMAGE', 'VIDEO']).optional(),
+  forceRefresh: z.string().optional(),
+  limit: z.string().optional(),
+});
+
 /** The query of the sorted list and of the challenge list. */
 const cursorQuery = () =>
   z.object({
@@ -29,15 +39,7 @@ const userVideo = () =>
 /** The content feeds, a prompt's content, the posts, a user's videos and one item. */
 export const contentFeedRecords = defineGroup({
   getContentlatest: endpoint('get', '/content/latest', {
-    query: () =>
-      z.object({
-        userId: z.string().optional(),
-        lastContentId: z.string().optional(),
-        contentId: z.string().optional(),
-        type: z.enum(['IMAGE', 'VIDEO']).optional(),
-        forceRefresh: z.string().optional(),
-        limit: z.string().optional(),
-      }),
+    query: () => z.object(latestFields()),
     response: items,
   }),
   getContentlist: endpoint('get', '/content/list', { query: cursorQuery, response: items }),
@@ -56,12 +58,7 @@ export const contentFeedRecords = defineGroup({
   postContentfilter: endpoint('post', '/content/filter', {
     body: () =>
       z.looseObject({
-        userId: z.string().optional(),
-        lastContentId: z.string().optional(),
-        contentId: z.string().optional(),
-        type: z.enum(['IMAGE', 'VIDEO']).optional(),
-        forceRefresh: z.string().optional(),
-        limit: z.string().optional(),
+        ...latestFields(),
         tags: z.array(z.array(z.string())).optional(),
         cutoffDate: z.string().optional(),
         deviceType: z.enum(['mobile', 'desktop']).optional(),

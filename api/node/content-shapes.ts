@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { contentFields } from '../../shared/schemas/payloads/content';
 import { lazySchema } from '../request/lazy-schema';
 
 // The content shapes of the node API's answers. Every object keeps members it does not declare; field
@@ -11,41 +12,7 @@ export const albumSchema = lazySchema(() =>
 );
 
 /** The 31 fields of `ContentItem`: the item's own fields and those of the prompt it belongs to. */
-export function contentItemFields() {
-  return {
-    id: z.string(),
-    title: z.string(),
-    albums: z.array(albumSchema),
-    body: z.string(),
-    shares: z.number(),
-    promptId: z.string(),
-    promptAvatar: z.string(),
-    promptTitle: z.string(),
-    upvotes: z.number(),
-    upvoted: z.boolean().optional(),
-    promptComments: z.number(),
-    promptFollowers: z.number(),
-    promptPopularity: z.number(),
-    followed: z.boolean().optional(),
-    views: z.number(),
-    classification: z.number(),
-    promptNSFW: z.boolean(),
-    userNSFW: z.boolean(),
-    displayFollowers: z.number(),
-    displayUpvotes: z.number(),
-    displayShares: z.number().optional(),
-    contentType: z.enum(['IMAGE', 'VIDEO', 'STORY']).optional(),
-    canFork: z.boolean().optional(),
-    createdAt: z.string().optional(),
-    userId: z.string().optional(),
-    isBlur: z.boolean(),
-    commentCount: z.number().optional(),
-    promptInaccessible: z.boolean().optional(),
-    originalCreatorStatus: z.literal('HIDDEN').optional(),
-    promptAccessibility: z.boolean().optional(),
-    canChat: z.boolean().optional(),
-  };
-}
+export const contentItemFields = () => contentFields(albumSchema);
 
 /** `ContentItem`: one content item of a feed. */
 export const contentItemSchema = lazySchema(() => z.looseObject(contentItemFields()));

@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+import {
+  creatorPersonalityFields,
+  creatorPromptInfoFields,
+} from '../../shared/schemas/payloads/creator-generation';
 import { lazySchema } from '../request/lazy-schema';
 import { anyAnswer } from './common-shapes';
 import { omitFields } from './fields';
@@ -18,24 +22,12 @@ export const taskSubmissionResponseSchema = lazySchema(() => z.looseObject(taskS
 
 /** `CreatorPromptsGenerationV4PromptInfo`: one generated character prompt. The personality keys are wire keys. */
 export const creatorPromptInfoSchema = lazySchema(() =>
-  z.looseObject({
-    title: z.string(),
-    introduction: z.string(),
-    personality: z.looseObject({
-      Species_and_Major_Physical_Traits: z.string(),
-      Body_Outfit_and_Accessories: z.string(),
-      Personality_Traits_Behavior_and_Speech: z.string(),
-      Hobbies_Gimmicks_and_Unique_Traits: z.string(),
-      Attributes: z.string(),
-      Additional_Information: z.string(),
-      Back_Story: z.string(),
+  z.looseObject(
+    creatorPromptInfoFields({
+      personality: z.looseObject(creatorPersonalityFields()),
+      message: z.looseObject({ role: z.string(), content: z.string() }),
     }),
-    welcomeMessage: z.string(),
-    exampleConversation: z.array(z.looseObject({ role: z.string(), content: z.string() })),
-    scenario: z.string(),
-    isSuccess: z.boolean(),
-    errorMessage: z.string().optional(),
-  }),
+  ),
 );
 
 /** `CreationFlowType`: the four kinds of flow. */

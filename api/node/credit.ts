@@ -51,6 +51,25 @@ const subscriptionProduct = () =>
   });
 
 const checkout = () => checkoutResultSchema;
+
+/** The start of a payment through the payinsider provider: what is bought, and how. */
+export const payinsiderInitBody = () =>
+  z.looseObject({ productType: z.enum(['purchase', 'subscribe']), productId: z.string() });
+
+/** What the payinsider provider needs to open its payment for a started order. */
+export const payinsiderSession = () =>
+  z.looseObject({
+    terminalId: z.string(),
+    requestId: z.string(),
+    orderNo: z.string(),
+    iapProductId: z.string(),
+    piCustomerId: z.string(),
+    customerId: z.string(),
+    customerIp: z.string(),
+    accessToken: z.string(),
+    expiresAt: z.string(),
+    exchangeCode: z.string().nullable(),
+  });
 const dataText = () => z.looseObject({ data: z.string() });
 
 /** Mirrel checkout, web store products, subscriptions, tips and free uses. */
@@ -138,19 +157,7 @@ export const creditRecords = defineGroup({
     response: () => z.looseObject({ expirationTime: z.string().optional() }),
   }),
   postCreditpayinsiderinit: endpoint('post', '/credit/payinsider/init', {
-    body: () => z.looseObject({ productType: z.enum(['purchase', 'subscribe']), productId: z.string() }),
-    response: () =>
-      z.looseObject({
-        terminalId: z.string(),
-        requestId: z.string(),
-        orderNo: z.string(),
-        iapProductId: z.string(),
-        piCustomerId: z.string(),
-        customerId: z.string(),
-        customerIp: z.string(),
-        accessToken: z.string(),
-        expiresAt: z.string(),
-        exchangeCode: z.string().nullable(),
-      }),
+    body: payinsiderInitBody,
+    response: payinsiderSession,
   }),
 });

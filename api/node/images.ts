@@ -1,45 +1,12 @@
 import { z } from 'zod';
 
 import { lazySchema } from '../request/lazy-schema';
+import { imageModelSchema } from './chat-shapes';
 import { textPaging } from './common-shapes';
 import { actionStatusFields } from './content-shapes';
 import { defineGroup, endpoint } from './record';
 import { IMAGE_GENERATION_STATUSES, OWN_MODEL_NAMES } from './shared-tables';
 
-/** `ImageModelName`: the image models of one-shot generation (29); matching is exact, case included. */
-export const IMAGE_MODEL_NAMES = [
-  'CyberPunk',
-  'Realistic',
-  'NijiAnime',
-  'CounterfeitAnime',
-  '3dCartoon',
-  'GhibliStyle',
-  'Genshin',
-  'Pollinations',
-  'DALLE3',
-  'StableDiffusionXL',
-  'Icon',
-  'StableDiffusionIpAdapter',
-  'StableDiffusionXLIpAdapter',
-  'Anime',
-  'Lineart',
-  'Cartoon',
-  'Realism',
-  'Creator3D',
-  'Pixel',
-  'Watercolor',
-  'Dreamy',
-  'Steampunk',
-  'CyberPunk2',
-  'Doll',
-  'Sci-fi',
-  'Fantasy',
-  'Western',
-  'Rococo',
-  'Porcelain',
-] as const;
-
-const imageModelName = () => z.enum(IMAGE_MODEL_NAMES);
 const generationStatus = () => z.enum(IMAGE_GENERATION_STATUSES);
 
 /** `ImageTaskResult`: a started image task. */
@@ -77,7 +44,7 @@ const imageTask = () => imageTaskResultSchema;
 const generatedImage = () => generatedImageSchema;
 const dataText = () => z.looseObject({ data: z.string() });
 const generationBody = () =>
-  z.looseObject({ model: imageModelName(), prompt: z.string(), strict: z.boolean().optional() });
+  z.looseObject({ model: imageModelSchema(), prompt: z.string(), strict: z.boolean().optional() });
 const galleryQuery = () => z.object({ cursor: z.string().optional(), take: z.number().optional() });
 const gallery = () => z.looseObject({ images: z.array(chatGalleryImageSchema) });
 const sidQuery = () => z.object({ sid: z.string() });
@@ -161,7 +128,7 @@ export const imageOperationRecords = defineGroup({
         tier: z.enum(['Essential', 'Enhanced', 'Elite']).optional(),
         // The maker's own seven chat models alone.
         ownModel: z.enum(OWN_MODEL_NAMES).optional(),
-        model: imageModelName(),
+        model: imageModelSchema(),
       }),
     response: generatedImage,
   }),

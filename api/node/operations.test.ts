@@ -1,54 +1,17 @@
 /** @jest-environment node */
-import { ZodError } from 'zod';
-
 import { nodeApi } from '../client';
-import { failureOf } from '../test-utils/failure';
-import { startLocalServer } from '../test-utils/local-server';
+import { del, get, patch, post, put, wireSuite, type WireCase } from '../test-utils/wire';
 
 // What the records from in-site messages to the wallet, and from notifications to activities, send:
 // the request that reaches the server, or nothing when the input is refused.
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  nodeApi.httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-
-type Sent = { method: string; url: string; body?: unknown };
-type Case = [label: string, call: () => Promise<unknown>, expected: Sent | 'fails'];
-
-async function check(call: () => Promise<unknown>, expected: Sent | 'fails') {
-  if (expected === 'fails') {
-    expect(await failureOf(call())).toBeInstanceOf(ZodError);
-    expect(server.seen).toHaveLength(0);
-    return;
-  }
-  await call();
-  expect(server.seen).toHaveLength(1);
-  const [req] = server.seen;
-  const seen: Sent = { method: req.method, url: req.url };
-  if ('body' in expected) seen.body = req.body === '' ? undefined : JSON.parse(req.body);
-  expect(seen).toEqual(expected);
-}
-
-const get = (url: string): Sent => ({ method: 'GET', url });
-const del = (url: string): Sent => ({ method: 'DELETE', url, body: undefined });
-const post = (url: string, body: unknown): Sent => ({ method: 'POST', url, body });
-const put = (url: string, body: unknown): Sent => ({ method: 'PUT', url, body });
-const patch = (url: string, body: unknown): Sent => ({ method: 'PATCH', url, body });
+const { table } = wireSuite(nodeApi.httpClient);
 const api = nodeApi;
-const run = (cases: Case[]) =>
-  it.each<Case>(cases)('%s', async (_label, call, expected) => check(call, expected));
 
 describe('in-site messages and push', () => {
   const insite = { title: 't', text: 'x', type: 'n', imageUrl: null, jumpLink: null };
   const push = { title: 't', text: 'x', imageUrl: null, jumpLink: null, scheduledAt: 's' };
-  run([
+  table([
     [
       'create without image and link',
       () => api.postInsitemessagecreate.request({ title: 't', text: 'x', type: 'n' } as never),
@@ -149,7 +112,7 @@ describe('in-site messages and push', () => {
 });
 
 describe('support chat', () => {
-  run([
+  table([
     ['empty session id', () => api.patchCrispsessionid.request({ session_id: '' }), 'fails'],
     ['session id in camel case', () => api.patchCrispsessionid.request({ sessionId: 's' } as never), 'fails'],
     [
@@ -200,7 +163,7 @@ describe('mobile upgrades, configuration and pop-ups', () => {
     forceUpgrade: false,
     downloadLink: 'l',
   };
-  run([
+  table([
     [
       'upgrade without affectedVersions',
       () => api.postMobileupgrade.request({ ...upgrade, affectedVersions: undefined } as never),
@@ -276,7 +239,7 @@ describe('mobile upgrades, configuration and pop-ups', () => {
 
 describe('user chats', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => `e${i}`);
-  run([
+  table([
     ['list without type', () => api.getUserchatlist.request({ queries: {} as never }), 'fails'],
     [
       'list of another type',
@@ -367,7 +330,7 @@ describe('user chats', () => {
 });
 
 describe('events, tags and translation', () => {
-  run([
+  table([
     [
       'a content event on a prompt',
       () => api.postEventprompt.request({ promptId: 'p', event: 'create-then-update-story' as never }),
@@ -427,7 +390,7 @@ describe('events, tags and translation', () => {
 });
 
 describe('wallet, subscriptions, offers and gems', () => {
-  run([
+  table([
     [
       'products of payinsider',
       () => api.getWallet_storeTypeproducts.request({ params: { storeType: 'payinsider' } }),
@@ -443,7 +406,7 @@ describe('wallet, subscriptions, offers and gems', () => {
       () => api.postWalletproductpurchase.request({ storeType: 'payinsider' as never, productId: 'p' }),
       'fails',
     ],
-    ...(['payinsider_quil', 'payinsider_parvio', 'admin_console'] as const).map((storeType): Case => [
+    ...(['payinsider_quil', 'payinsider_parvio', 'admin_console'] as const).map((storeType): WireCase => [
       `purchase through ${storeType}`,
       () => api.postWalletproductpurchase.request({ storeType, productId: 'p', coupon: 'c' } as never),
       post('/wallet/product/purchase', { storeType, productId: 'p', coupon: 'c' }),
@@ -650,7 +613,7 @@ describe('wallet, subscriptions, offers and gems', () => {
 });
 
 describe('notifications, one-link prompts, batch jobs and novels', () => {
-  run([
+  table([
     [
       'notifications without filterType',
       () => api.getNotificationlist.request({ queries: {} as never }),
@@ -691,7 +654,7 @@ describe('notifications, one-link prompts, batch jobs and novels', () => {
       () => api.postNotificationread.request({ readType: 'share' as never }),
       'fails',
     ],
-    ...(['like', 'comment'] as const).map((actionType): Case => [
+    ...(['like', 'comment'] as const).map((actionType): WireCase => [
       `create a "${actionType}" notification`,
       () =>
         api.postNotification.request({
@@ -813,7 +776,7 @@ describe('notifications, one-link prompts, batch jobs and novels', () => {
 
 describe('discussions', () => {
   const body = (title: string, description = 'd') => ({ title, description, projectType: 'MODELS' as const });
-  run([
+  table([
     [
       'title of 100 "a"',
       () => api.postDiscussion.request(body('a'.repeat(100))),
@@ -874,18 +837,20 @@ describe('discussions', () => {
 
 describe('voices', () => {
   const clone = { language: 'en', tags: [], cloneFiles: [], ttsProvider: 'p', providerUniqueId: 'u' };
-  run([
+  table([
     [
       'create a clone of the five required fields',
       () => api.postTtsvoiceClone.request(clone),
       post('/tts/voice-clone', clone),
     ],
-    ...(['language', 'tags', 'cloneFiles', 'ttsProvider', 'providerUniqueId'] as const).map((name): Case => [
-      `create a clone without ${name}`,
-      () => api.postTtsvoiceClone.request({ ...clone, [name]: undefined } as never),
-      'fails',
-    ]),
-    ...(['name', 'avatar', 'description'] as const).map((name): Case => [
+    ...(['language', 'tags', 'cloneFiles', 'ttsProvider', 'providerUniqueId'] as const).map(
+      (name): WireCase => [
+        `create a clone without ${name}`,
+        () => api.postTtsvoiceClone.request({ ...clone, [name]: undefined } as never),
+        'fails',
+      ],
+    ),
+    ...(['name', 'avatar', 'description'] as const).map((name): WireCase => [
       `create a clone with ${name} null`,
       () => api.postTtsvoiceClone.request({ ...clone, [name]: null } as never),
       'fails',
@@ -990,14 +955,14 @@ describe('voices', () => {
 
 describe('activities', () => {
   const card = { userId: 'u', botId: 'b', conversationId: 'c', messageId: 'm' };
-  run([
+  table([
     ['progress without userId', () => api.getActivityxmasprogress.request({ queries: {} as never }), 'fails'],
     [
       'progress of an empty userId, other keys dropped',
       () => api.getActivityxmasprogress.request({ queries: { userId: '', year: '2025' } as never }),
       get('/activity/xmas/progress?userId='),
     ],
-    ...(Object.keys(card) as (keyof typeof card)[]).map((name): Case => [
+    ...(Object.keys(card) as (keyof typeof card)[]).map((name): WireCase => [
       `card collection without ${name}`,
       () => api.postActivitytriggerCardCollection.request({ ...card, [name]: undefined } as never),
       'fails',

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { promptPreviewFields, promptUserFields } from '../../shared/schemas/payloads/prompt-preview-fields';
 import { lazySchema } from '../request/lazy-schema';
 import { insertAfter, omitFields, optionalFields } from './fields';
 import {
@@ -14,19 +15,9 @@ import {
 // every level; field order is the wire order.
 
 /** The author of a prompt. */
-export const userBriefSchema = lazySchema(() =>
-  z.looseObject({
-    id: z.string(),
-    name: z.string(),
-    uri: z.string(),
-    image: z.string(),
-    tagline: z.string().nullable(),
-    nsfw: z.boolean().optional(),
-  }),
-);
+export const userBriefSchema = lazySchema(() => z.looseObject(promptUserFields()));
 
 const categoryRef = () => z.looseObject({ id: z.number(), uri: z.string(), name: z.string() });
-const featureTags = () => z.array(z.enum(PROMPT_FEATURE_TAGS));
 export const promptTypeSchema = () => z.enum(PROMPT_TYPES);
 export const moderationStatusSchema = () => z.enum(MODERATION_STATUSES);
 export const exampleConversationItem = () => z.looseObject({ role: z.string(), content: z.string() });
@@ -34,48 +25,16 @@ export const textMatrix = () => z.array(z.array(z.string()));
 
 /** The 40 fields that every prompt shape opens with, with the presences of a card. */
 function promptHeadFields() {
-  return {
-    id: z.string(),
-    title: z.string(),
-    uri: z.string(),
-    description: z.string(),
-    coverURL: z.string().nullish(),
-    thumbnailURL: z.string(),
-    backgroundURL: z.string().nullish(),
-    upvotes: z.number(),
-    downvotes: z.number(),
-    saves: z.number(),
-    uses: z.number(),
-    views: z.number(),
-    live: z.boolean(),
-    accessibility: z.boolean().optional(),
-    visibility: z.boolean().optional(),
+  return promptPreviewFields({
     moderationStatus: moderationStatusSchema(),
-    standardModerationStatus: z.string().nullish(),
-    userId: z.string(),
-    popularity: z.number(),
-    nsfw: z.boolean(),
-    userNsfw: z.boolean(),
-    categoryId: z.number().nullable(),
-    subCategoryId: z.number().nullable(),
-    User: userBriefSchema,
-    Tag: z.array(z.looseObject({ id: z.string(), name: z.string() })),
-    category: categoryRef().nullable(),
-    subCategory: categoryRef().nullable(),
-    featureTag: featureTags().optional(),
-    type: promptTypeSchema().optional(),
-    exampleConversation: z.array(exampleConversationItem()).nullable(),
+    user: userBriefSchema,
+    tag: z.looseObject({ id: z.string(), name: z.string() }),
+    category: categoryRef(),
+    featureTag: z.enum(PROMPT_FEATURE_TAGS),
+    type: promptTypeSchema(),
+    exampleConversation: z.array(exampleConversationItem()),
     promptSource: z.string(),
-    recallSource: z.string().optional(),
-    displayFollowers: z.number().optional(),
-    displayShares: z.number().optional(),
-    conversationCreatedAt: z.string().optional(),
-    conversationUpdatedAt: z.string().optional(),
-    conversationLastIndex: z.number().optional(),
-    conversationUnreadCount: z.number().optional(),
-    conversationCount: z.number().optional(),
-    hasXmasHat: z.boolean().optional(),
-  };
+  });
 }
 
 /** The 46 fields of a prompt card, in order. */

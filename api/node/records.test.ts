@@ -1,45 +1,12 @@
 /** @jest-environment node */
-import { ZodError } from 'zod';
-
 import { nodeApi } from '../client';
-import { failureOf } from '../test-utils/failure';
-import { startLocalServer } from '../test-utils/local-server';
+import { get, post, wireSuite, type WireCase } from '../test-utils/wire';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  nodeApi.httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-
-type Sent = { method: string; url: string; body?: unknown };
-type Case = [label: string, call: () => Promise<unknown>, expected: Sent | 'fails'];
-
-/** Runs one call and checks what reached the server: the request, or nothing at all. */
-async function check(call: () => Promise<unknown>, expected: Sent | 'fails') {
-  if (expected === 'fails') {
-    expect(await failureOf(call())).toBeInstanceOf(ZodError);
-    expect(server.seen).toHaveLength(0);
-    return;
-  }
-  await call();
-  expect(server.seen).toHaveLength(1);
-  const [req] = server.seen;
-  const seen: Sent = { method: req.method, url: req.url };
-  if ('body' in expected) seen.body = req.body === '' ? undefined : JSON.parse(req.body);
-  expect(seen).toEqual(expected);
-}
-
-const get = (url: string): Sent => ({ method: 'GET', url });
-const post = (url: string, body: unknown): Sent => ({ method: 'POST', url, body });
+const { check } = wireSuite(nodeApi.httpClient);
 const api = nodeApi;
 
 describe('health and diagnostics', () => {
-  it.each<Case>([
+  it.each<WireCase>([
     [
       'cpu profile, seconds as text, an undeclared key dropped',
       () => api.getDebugcpuProfile.request({ queries: { seconds: '5', foo: 'x' } as never }),
@@ -66,7 +33,7 @@ describe('health and diagnostics', () => {
 });
 
 describe('speech, persona replies, files and moderation', () => {
-  it.each<Case>([
+  it.each<WireCase>([
     [
       'speech with an undeclared option kept',
       () => api.postAudio.request({ text: 'hi', provider: 'MINIMAX', options: { pitch: 2 } } as never),
@@ -154,7 +121,7 @@ describe('speech, persona replies, files and moderation', () => {
 });
 
 describe('credit', () => {
-  it.each<Case>([
+  it.each<WireCase>([
     [
       'products of a store',
       () => api.getCredit_storeTypeproducts.request({ params: { storeType: 'paypal' } }),
@@ -231,7 +198,7 @@ describe('credit', () => {
 
 describe('conversations', () => {
   const message = { role: 'user', content: 'hi', createdAt: '2025-01-02T03:04:05+02:00' };
-  it.each<Case>([
+  it.each<WireCase>([
     [
       'delete by POST without hash',
       () => api.postConversationdelete.request({ id: 'c', index: 1 } as never),
@@ -279,7 +246,7 @@ describe('conversations', () => {
         }),
       post('/conversation/v2/message/versions-index', { conversationId: 'c', messageId: 'm', limit: null }),
     ],
-    ...[0, 1.5, 10000].map((messageCount): Case => [
+    ...[0, 1.5, 10000].map((messageCount): WireCase => [
       `mock messages, count ${messageCount}`,
       () => api.postConversationinternalmockmessages.request({ conversationId: 'c', messageCount }),
       'fails',
@@ -373,7 +340,7 @@ describe('prompts', () => {
     coverUrl: 'c',
     userId: 'u',
   };
-  it.each<Case>([
+  it.each<WireCase>([
     [
       'for-you without shuffle',
       () => api.getPromptforYou.request({ queries: { nsfw: 'false' } as never }),
@@ -606,7 +573,7 @@ describe('prompts', () => {
     PromptOption: null,
   };
 
-  it.each<Case>([
+  it.each<WireCase>([
     [
       'with its required fields',
       () => api.patchPrompt.request(patch),

@@ -1,7 +1,9 @@
 // Value lists of the maker's database enumerations and chat-model table that node records accept, each in
-// the enumeration's own order. The chat-model lists come from the shared tables (plain constants, no
-// schema); the enumerations stand here so that the catalogue does not load the database modules.
+// the enumeration's own order. The chat-model lists and the message kinds come from the shared tables
+// and payload modules (plain constants, no schema); the enumerations stand here so that the catalogue
+// does not load the database modules.
 import { OWN_CHAT_MODEL_IDS, OWN_CHAT_TRANSACTION_TYPES } from '../../shared/constants/own-models';
+import { V4_CHAT_MESSAGE_TYPES } from '../../shared/schemas/payloads/messages';
 import { MODEL_NAME_VALUES, PARVIO_MODEL_IDS } from '../../shared/schemas/payloads/model-names';
 
 /** The chat-model identifiers of the prompt records (77, in table order). */
@@ -129,17 +131,7 @@ export const CONVERSATION_LOCATIONS = [
 export const CONVERSATION_TYPES = ['conversation', 'story'] as const;
 
 /** The kinds of chat message. */
-export const MESSAGE_TYPES = [
-  'message',
-  'voice-over',
-  'image',
-  'video',
-  'web',
-  'text',
-  'image-placeholder',
-  'generate-image',
-  'generate-image-error',
-] as const;
+export const MESSAGE_TYPES = V4_CHAT_MESSAGE_TYPES;
 
 /** `CreationFlowType`: the kinds of creator flow. */
 export const CREATION_FLOW_TYPES = [
@@ -229,3 +221,36 @@ export const USER_LANGUAGE_CODES = [...LANGUAGE_CODES, 'all'] as const;
 
 /** The user codes without "all": what a public profile's language may be. */
 export const PUBLIC_PROFILE_LANGUAGE_CODES = LANGUAGE_CODES;
+
+/** `ImageModelName`: the 29 image styles of chat images and one-shot generation; matching is exact, case included. */
+export const IMAGE_MODEL_NAMES = [
+  'CyberPunk',
+  'Realistic',
+  'NijiAnime',
+  'CounterfeitAnime',
+  '3dCartoon',
+  'GhibliStyle',
+  'Genshin',
+  'Pollinations',
+  'DALLE3',
+  'StableDiffusionXL',
+  'Icon',
+  'StableDiffusionIpAdapter',
+  'StableDiffusionXLIpAdapter',
+  'Anime',
+  'Lineart',
+  'Cartoon',
+  'Realism',
+  'Creator3D',
+  'Pixel',
+  'Watercolor',
+  'Dreamy',
+  'Steampunk',
+  'CyberPunk2',
+  'Doll',
+  'Sci-fi',
+  'Fantasy',
+  'Western',
+  'Rococo',
+  'Porcelain',
+] as const;

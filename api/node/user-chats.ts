@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { userChatFields, userChatMetaFields } from '../../shared/schemas/payloads/user-chats';
 import { lazySchema } from '../request/lazy-schema';
 import { chatMessageTypeSchema } from './chat-shapes';
 import { dataResultSchema } from './common-shapes';
@@ -11,42 +12,11 @@ const entityType = () => z.enum(['prompt', 'novel']);
 const chattedType = () => z.enum(['conversation', 'story']);
 
 /** The last-message data of an entry; `role` and `messageType` are free text here. */
-export const userChatLastMessageSchema = lazySchema(() =>
-  z.looseObject({
-    role: z.string().optional(),
-    lastMessageTime: z.string(),
-    lastMessageContent: z.string(),
-    lastMessageDisplayContent: z.string().optional(),
-    messageType: z.string(),
-    messageId: z.string().optional(),
-    unreadCount: z.number(),
-    index: z.number().optional(),
-    hash: z.string().optional(),
-  }),
-);
+export const userChatLastMessageSchema = lazySchema(() => z.looseObject(userChatMetaFields()));
 
 /** One entry of the chat list. */
 export const userChatListItemSchema = lazySchema(() =>
-  z.looseObject({
-    title: z.string(),
-    avatar: z.string(),
-    userId: z.string(),
-    chatId: z.string().nullable(),
-    chattedType: chattedType().nullable(),
-    entityId: z.string(),
-    entityType: entityType(),
-    userAlias: z.string().nullable(),
-    followed: z.boolean(),
-    metaData: userChatLastMessageSchema.optional(),
-    hide: z.boolean().optional(),
-    pinned: z.boolean().optional(),
-    lastMessageTime: z.string().optional(),
-    chatMessageCount: z.number().nullish(),
-    deletedAt: z.string().nullish(),
-    updatedAt: z.string().nullish(),
-    uri: z.string().optional(),
-    thumbnailURL: z.string().optional(),
-  }),
+  z.looseObject(userChatFields(userChatLastMessageSchema)),
 );
 
 /** Paging of the three lists, all text: direction, time mark, page size and offset. */

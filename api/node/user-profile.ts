@@ -11,7 +11,7 @@ import {
   WEB_STORE_TYPES,
 } from './shared-tables';
 import {
-  ageRangeSchema,
+  profileChangeFields,
   profileLinkSchema,
   statusTextSchema,
   userProfileFields,
@@ -67,24 +67,7 @@ export const userProfileRecords = defineGroup({
     response: ownProfile,
   }),
   postUserprofile: endpoint('post', '/user/profile', {
-    body: () =>
-      z.looseObject({
-        name: z.string().optional(),
-        ageRange: ageRangeSchema().optional(),
-        image: z.string().optional(),
-        backgroundImage: z.string().nullish(),
-        gender: z.string().optional(),
-        nsfw: z.boolean().optional(),
-        tagline: z.string().optional(),
-        location: z.string().optional(),
-        about: z.string().optional(),
-        // Text in this body, though the answer gives them as booleans.
-        isPublic: z.string().optional(),
-        isConversationPublic: z.string().optional(),
-        brandUrl: z.string().nullish(),
-        links: z.array(profileLinkSchema).optional(),
-        language: z.string().optional(),
-      }),
+    body: () => z.looseObject(profileChangeFields()),
     response: () => userProfileUpdateResultSchema,
   }),
   deleteUserprofile: endpoint('delete', '/user/profile', { response: () => userProfileSchema }),

@@ -3,10 +3,11 @@ import { z } from 'zod';
 import { utf16Text } from '../../shared/schemas/checks';
 import { lazySchema } from '../request/lazy-schema';
 import { dataResultSchema, textPaging } from './common-shapes';
+import { omitFields } from './fields';
 import { defineGroup, endpoint } from './record';
 import { SUBSCRIPTION_CATEGORIES } from './shared-tables';
 import {
-  ageRangeSchema,
+  profileChangeFields,
   profileLinkSchema,
   userProfileUpdateResultSchema,
   visibleProfileHeadFields,
@@ -53,19 +54,8 @@ export const publicProfileRecords = defineGroup({
     path: userIdOrUriPath,
     body: () =>
       z.looseObject({
-        ageRange: ageRangeSchema().optional(),
-        image: z.string().optional(),
-        backgroundImage: z.string().nullish(),
-        gender: z.string().optional(),
-        nsfw: z.boolean().optional(),
-        tagline: z.string().optional(),
-        location: z.string().optional(),
+        ...omitFields(profileChangeFields(), ['name']),
         about: utf16Text({ max: 160 }).optional(),
-        isPublic: z.string().optional(),
-        isConversationPublic: z.string().optional(),
-        brandUrl: z.string().nullish(),
-        links: z.array(profileLinkSchema).optional(),
-        language: z.string().optional(),
         // The one required field of this write, unlike the own profile's.
         name: utf16Text({ max: 30 }),
       }),

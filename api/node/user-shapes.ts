@@ -75,3 +75,22 @@ export function visibleProfileHeadFields() {
     tagline: z.string().nullable(),
   };
 }
+
+/** The fields of a change to the signed-in user's own profile, in wire order. */
+export const profileChangeFields = () => ({
+  name: z.string().optional(),
+  ageRange: ageRangeSchema().optional(),
+  image: z.string().optional(),
+  backgroundImage: z.string().nullish(),
+  gender: z.string().optional(),
+  nsfw: z.boolean().optional(),
+  tagline: z.string().optional(),
+  location: z.string().optional(),
+  about: z.string().optional(),
+  // Text in this body, though the answer gives them as booleans.
+  isPublic: z.string().optional(),
+  isConversationPublic: z.string().optional(),
+  brandUrl: z.string().nullish(),
+  links: z.array(profileLinkSchema).optional(),
+  language: z.string().optional(),
+});

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { OWN_MODEL_IDS } from './chat-shapes';
+import { payinsiderInitBody, payinsiderSession } from './credit';
 import { defineGroup, endpoint } from './record';
 import {
   BILL_STATUSES,
@@ -241,20 +242,8 @@ export const offerRecords = defineGroup({
 /** Payments through the payinsider provider. */
 export const payinsiderRecords = defineGroup({
   postWalletpayinsiderinit: endpoint('post', '/wallet/payinsider/init', {
-    body: () => z.looseObject({ productType: z.enum(['purchase', 'subscribe']), productId: z.string() }),
-    response: () =>
-      z.looseObject({
-        terminalId: z.string(),
-        requestId: z.string(),
-        orderNo: z.string(),
-        iapProductId: z.string(),
-        piCustomerId: z.string(),
-        customerId: z.string(),
-        customerIp: z.string(),
-        accessToken: z.string(),
-        expiresAt: z.string(),
-        exchangeCode: z.string().nullable(),
-      }),
+    body: payinsiderInitBody,
+    response: payinsiderSession,
   }),
   getWalletpayinsideroffers: endpoint('get', '/wallet/payinsider/offers', {
     response: () =>

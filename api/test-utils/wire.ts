@@ -20,7 +20,7 @@ export const del = (url: string): Sent => ({ method: 'DELETE', url, body: undefi
 /**
  * A local server for a suite of node API calls: started before the suite with the client pointed at it,
  * cleared before each test. `check` runs one call and holds what reached the server to the expectation:
- * the one request, or, for 'fails', the schema error and nothing sent.
+ * the one request, or, for 'fails', the schema error and nothing sent; `table` runs a table of them.
  */
 export function wireSuite(client: { defaults: { baseURL?: string } }) {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -47,5 +47,9 @@ export function wireSuite(client: { defaults: { baseURL?: string } }) {
     expect(seen).toEqual(expected);
   }
 
-  return { check, seen: () => server.seen };
+  /** Registers one test a row of the table, named by its label. */
+  const table = (cases: WireCase[]) =>
+    it.each<WireCase>(cases)('%s', async (_label, call, expected) => check(call, expected));
+
+  return { check, table, seen: () => server.seen };
 }

@@ -2,26 +2,40 @@ import { z } from 'zod';
 
 import { lazySchema } from '../lazy-schema';
 
+/** The seven personality texts of a generated character prompt; the keys are the service's own. */
+export const creatorPersonalityFields = () => ({
+  Species_and_Major_Physical_Traits: z.string(),
+  Body_Outfit_and_Accessories: z.string(),
+  Personality_Traits_Behavior_and_Speech: z.string(),
+  Hobbies_Gimmicks_and_Unique_Traits: z.string(),
+  Attributes: z.string(),
+  Additional_Information: z.string(),
+  Back_Story: z.string(),
+});
+
+/** The fields of a generated character prompt, in wire order; the caller picks the nested objects' kind. */
+export const creatorPromptInfoFields = <P extends z.ZodType, M extends z.ZodType>(parts: {
+  personality: P;
+  message: M;
+}) => ({
+  title: z.string(),
+  introduction: z.string(),
+  personality: parts.personality,
+  welcomeMessage: z.string(),
+  exampleConversation: z.array(parts.message),
+  scenario: z.string(),
+  isSuccess: z.boolean(),
+  errorMessage: z.string().optional(),
+});
+
 /** One character prompt written by the creator-generation service. */
 export const CreatorPromptsGenerationV4PromptInfoSchema = lazySchema(() =>
-  z.object({
-    title: z.string(),
-    introduction: z.string(),
-    personality: z.object({
-      Species_and_Major_Physical_Traits: z.string(),
-      Body_Outfit_and_Accessories: z.string(),
-      Personality_Traits_Behavior_and_Speech: z.string(),
-      Hobbies_Gimmicks_and_Unique_Traits: z.string(),
-      Attributes: z.string(),
-      Additional_Information: z.string(),
-      Back_Story: z.string(),
+  z.object(
+    creatorPromptInfoFields({
+      personality: z.object(creatorPersonalityFields()),
+      message: z.object({ role: z.string(), content: z.string() }),
     }),
-    welcomeMessage: z.string(),
-    exampleConversation: z.array(z.object({ role: z.string(), content: z.string() })),
-    scenario: z.string(),
-    isSuccess: z.boolean(),
-    errorMessage: z.string().optional(),
-  }),
+  ),
 );
 
 /** A generated prompt with its picture. */

@@ -10,17 +10,17 @@ export const MessageSchema = lazySchema(() =>
   }),
 );
 
-/** The message types of the chat's fourth version. */
-export const V4ChatMessageTypeSchema = lazySchema(() =>
-  z.enum([
-    'message',
-    'voice-over',
-    'image',
-    'video',
-    'web',
-    'text',
-    'image-placeholder',
-    'generate-image',
-    'generate-image-error',
-  ]),
-);
+/** The message types of the chat's fourth version, in their order. */
+export const V4_CHAT_MESSAGE_TYPES = [
+  'message',
+  'voice-over',
+  'image',
+  'video',
+  'web',
+  'text',
+  'image-placeholder',
+  'generate-image',
+  'generate-image-error',
+] as const;
+
+export const V4ChatMessageTypeSchema = lazySchema(() => z.enum(V4_CHAT_MESSAGE_TYPES));

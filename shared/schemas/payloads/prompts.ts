@@ -12,6 +12,7 @@ import { lazySchema } from '../lazy-schema';
 import { PromptModelSchema, PromptOptionModelSchema } from '../models';
 import { ModelName } from './model-names';
 import { PromptDatasetSchema } from './prompt-datasets';
+import { promptPreviewFields, promptUserFields } from './prompt-preview-fields';
 import { PromptVariableSchema } from './prompt-variables';
 
 const message = () => z.object({ role: z.string(), content: z.string() });
@@ -138,55 +139,18 @@ const category = () => z.object({ id: z.number(), uri: z.string(), name: z.strin
 
 /** The summary of a prompt in lists. */
 export const PromptPreviewSchema = lazySchema(() =>
-  z.object({
-    id: z.string(),
-    title: z.string(),
-    uri: z.string(),
-    description: z.string(),
-    coverURL: z.string().nullish(),
-    thumbnailURL: z.string(),
-    backgroundURL: z.string().nullish(),
-    upvotes: z.number(),
-    downvotes: z.number(),
-    saves: z.number(),
-    uses: z.number(),
-    views: z.number(),
-    live: z.boolean(),
-    accessibility: z.boolean().optional(),
-    visibility: z.boolean().optional(),
-    moderationStatus: z.enum(ModerationStatus),
-    standardModerationStatus: z.string().nullish(),
-    userId: z.string(),
-    popularity: z.number(),
-    nsfw: z.boolean(),
-    userNsfw: z.boolean(),
-    categoryId: z.number().nullable(),
-    subCategoryId: z.number().nullable(),
-    User: z.object({
-      id: z.string(),
-      name: z.string(),
-      uri: z.string(),
-      image: z.string(),
-      tagline: z.string().nullable(),
-      nsfw: z.boolean().optional(),
+  z.object(
+    promptPreviewFields({
+      moderationStatus: z.enum(ModerationStatus),
+      user: z.object(promptUserFields()),
+      tag: z.object({ id: z.string(), name: z.string() }),
+      category: category(),
+      featureTag: z.enum(PromptFeatureTag),
+      type: z.enum(PromptType),
+      exampleConversation: PromptExampleConversationSchema,
+      promptSource: promptSourceSchema.optional(),
     }),
-    Tag: z.array(z.object({ id: z.string(), name: z.string() })),
-    category: category().nullable(),
-    subCategory: category().nullable(),
-    featureTag: z.array(z.enum(PromptFeatureTag)).optional(),
-    type: z.enum(PromptType).optional(),
-    exampleConversation: PromptExampleConversationSchema.nullable(),
-    promptSource: promptSourceSchema.optional(),
-    recallSource: z.string().optional(),
-    displayFollowers: z.number().optional(),
-    displayShares: z.number().optional(),
-    conversationCreatedAt: z.string().optional(),
-    conversationUpdatedAt: z.string().optional(),
-    conversationLastIndex: z.number().optional(),
-    conversationUnreadCount: z.number().optional(),
-    conversationCount: z.number().optional(),
-    hasXmasHat: z.boolean().optional(),
-  }),
+  ),
 );
 
 /** The image option of a prompt. */
