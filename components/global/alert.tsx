@@ -75,10 +75,12 @@ export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
     if (currentId.current === id) setOpen(false);
   };
 
-  const onOpenChange = (value: boolean) => {
+  // Each dialog reports its own close, and on the web it does so after the button's press handler: by
+  // then a confirm that opened the next alert has made that one current, and the stale report is dropped.
+  const onOpenChange = (id: number, value: boolean) => {
+    if (currentId.current !== id) return;
     setOpen(value);
     if (value) return;
-    const id = currentId.current;
     const timer = setTimeout(() => {
       dropTimers.current.delete(timer);
       if (currentId.current === id) setHeld(null);
@@ -110,7 +112,7 @@ export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
     <>
       {children}
       {held ? (
-        <AlertDialog open={open} onOpenChange={onOpenChange}>
+        <AlertDialog key={held.id} open={open} onOpenChange={(value) => onOpenChange(held.id, value)}>
           <AlertDialogContent testID="global-alert">
             <AlertDialogHeader>
               <AlertDialogTitle>{held.options.title}</AlertDialogTitle>
