@@ -36,8 +36,11 @@ const listProps = {
   renderItem: ({ item }: { item: Row }) => <Text>{item.title}</Text>,
 };
 
-/** A finger (or mouse) on the pull container, fed to its responder handlers as the platform would. */
-function finger(testID = 'forklings-list-pull') {
+/**
+ * A finger (or mouse) on the pull container, fed to its responder handlers as the platform would.
+ * `refused`: another view holds the touch and keeps it, so the container's request is rejected.
+ */
+function finger(testID = 'forklings-list-pull', { refused = false } = {}) {
   let time = 0;
   let granted = false;
   const touch = {
@@ -77,6 +80,7 @@ function finger(testID = 'forklings-list-pull') {
       act(() => {
         if (granted) handlers().onResponderMove(event());
         else if (handlers().onMoveShouldSetResponderCapture(event())) {
+          if (refused) return handlers().onResponderReject(event());
           granted = true;
           handlers().onResponderGrant(event());
         }
@@ -238,6 +242,19 @@ describe('ForklingsList', () => {
       nativeEvent: { contentOffset: { x: 0, y: 900 } },
     });
     expect(pull(60)).toBe(false);
+  });
+
+  it('after a pull whose grant was refused, leaves the next move farther down to the list', () => {
+    const { onRefresh } = renderList();
+    layOut();
+    const refused = finger(undefined, { refused: true });
+    expect(refused.moveTo(5)).toBe(false);
+    refused.release();
+    fireEvent.scroll(screen.getByTestId('forklings-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 900 } },
+    });
+    expect(pull(60)).toBe(false);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it.each([
