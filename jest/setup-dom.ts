@@ -13,3 +13,8 @@ Object.defineProperty(window, 'matchMedia', {
 });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Of the lazily loaded kit the DOM tests draw the alert dialog only; the rest needs native players.
+jest.mock('@/components/motion/load-kit', () => {
+  const kit = () => ({ AlertDialogView: require('@/components/global/AlertDialogView').AlertDialogView });
+  return { importKit: async () => kit(), kitInMemory: kit };
+});

@@ -1,5 +1,4 @@
-// Hermes lacks Intl.PluralRules; the polyfill only installs itself where the runtime has none.
-import 'intl-pluralrules';
+import './plural-polyfill';
 
 import { createInstance } from 'i18next';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';

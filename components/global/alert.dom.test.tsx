@@ -1,7 +1,10 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { GlobalAlertProvider, showAlert } from './alert';
+
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+// The package ships no types of its own here.
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 jest.useFakeTimers();
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,16 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from '@/components/ui/AlertDialog';
-import { Text } from '@/components/ui/Text';
+import { AlertDialogView } from '@/components/motion';
 
 import { setAlertHost } from '@/services/alert-host';
 
@@ -112,24 +102,17 @@ export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
     <>
       {children}
       {held ? (
-        <AlertDialog key={held.id} open={open} onOpenChange={(value) => onOpenChange(held.id, value)}>
-          <AlertDialogContent testID="global-alert">
-            <AlertDialogHeader>
-              <AlertDialogTitle>{held.options.title}</AlertDialogTitle>
-              <AlertDialogDescription>{held.options.message}</AlertDialogDescription>
-            </AlertDialogHeader>
-            <AlertDialogFooter>
-              {held.options.single ? null : (
-                <AlertDialogCancel className="flex-1" testID="global-alert-cancel" onPress={onCancel}>
-                  <Text>{held.options.cancelText || 'Cancel'}</Text>
-                </AlertDialogCancel>
-              )}
-              <AlertDialogAction className="flex-1" testID="global-alert-confirm" onPress={onConfirm}>
-                <Text>{held.options.confirmText || 'OK'}</Text>
-              </AlertDialogAction>
-            </AlertDialogFooter>
-          </AlertDialogContent>
-        </AlertDialog>
+        // The dialog's code loads with the first alert.
+        <Suspense fallback={null}>
+          <AlertDialogView
+            key={held.id}
+            options={held.options}
+            open={open}
+            onOpenChange={(value) => onOpenChange(held.id, value)}
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+          />
+        </Suspense>
       ) : null}
     </>
   );

@@ -4,7 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@/test-utils';
 
 import { CacheManagementScreen } from './CacheManagementScreen';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
+  usePathname: () => '/cache-management',
+}));
 
 const size = jest.mocked(getCurrentVideoCacheSize);
 const clearFiles = jest.mocked(clearVideoCacheAsync);
