@@ -30,7 +30,13 @@ function prepareScratch(): void {
 function prebuild(platform: 'android' | 'ios'): void {
   const run = spawnSync(
     'node',
-    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--no-install', '--platform', platform],
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      platform,
+    ],
     {
       cwd: SCRATCH,
       encoding: 'utf8',
