@@ -4,5 +4,11 @@ type Kit = typeof import('./kit');
 
 export const importKit = (): Promise<Kit> => import('./kit');
 
-/** The kit when it is already in memory without a fetch; never in the app itself. */
-export const kitInMemory = (): Kit | null => null;
+/**
+ * The kit when it is in memory without a fetch. A development build carries it in its main bundle
+ * (the deferral is for shipped builds, and the development server's chunk loading would reload the
+ * page); the bundler drops the branch from a release bundle.
+ */
+export const kitInMemory = (): Kit | null =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  __DEV__ ? (require('./kit') as Kit) : null;

@@ -36,11 +36,8 @@ const listProps = {
   renderItem: ({ item }: { item: Row }) => <Text>{item.title}</Text>,
 };
 
-/**
- * A finger (or mouse) on the pull container, fed to its responder handlers as the platform would.
- * `refused`: another view holds the touch and keeps it, so the container's request is rejected.
- */
-function finger(testID = 'forklings-list-pull', { refused = false } = {}) {
+/** A finger (or mouse) on the pull container, fed to its responder handlers as the platform would. */
+function finger(testID = 'forklings-list-pull') {
   let time = 0;
   let granted = false;
   const touch = {
@@ -80,7 +77,6 @@ function finger(testID = 'forklings-list-pull', { refused = false } = {}) {
       act(() => {
         if (granted) handlers().onResponderMove(event());
         else if (handlers().onMoveShouldSetResponderCapture(event())) {
-          if (refused) return handlers().onResponderReject(event());
           granted = true;
           handlers().onResponderGrant(event());
         }
@@ -242,19 +238,6 @@ describe('ForklingsList', () => {
       nativeEvent: { contentOffset: { x: 0, y: 900 } },
     });
     expect(pull(60)).toBe(false);
-  });
-
-  it('after a pull whose grant was refused, leaves the next move farther down to the list', () => {
-    const { onRefresh } = renderList();
-    layOut();
-    const refused = finger(undefined, { refused: true });
-    expect(refused.moveTo(5)).toBe(false);
-    refused.release();
-    fireEvent.scroll(screen.getByTestId('forklings-list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 900 } },
-    });
-    expect(pull(60)).toBe(false);
-    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -214,11 +214,6 @@ export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps
             return holding.current;
           },
           onPanResponderTerminationRequest: () => false,
-          // Another view kept the touch: this gesture was never ours, so the next one starts afresh.
-          onPanResponderReject: () => {
-            holding.current = false;
-            runScrollCheck();
-          },
           onPanResponderMove: (_e, g) => {
             latest.current.onPullTouchMove?.(g.dy);
             const move = pullMove({
@@ -236,7 +231,7 @@ export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps
           onPanResponderRelease: (_e, g) => release(g.dy, true),
           onPanResponderTerminate: (_e, g) => release(g.dy, false),
         }),
-      [pullOffset, release, runScrollCheck, settings],
+      [pullOffset, release, settings],
     );
 
     // Start a little below the top, so the first pull is told apart from a scroll.
