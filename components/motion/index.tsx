@@ -47,13 +47,28 @@ export function preloadMotionKit(): void {
 
 function fromKit<K extends keyof Kit>(name: K) {
   type Loaded = { default: ComponentType<any> };
-  return lazy((): PromiseLike<Loaded> => {
-    loaded ??= kitInMemory();
-    const kit = loaded;
-    // Once the kit is in memory a view draws at once, without a suspended frame.
-    if (kit) return { then: (resolve) => resolve?.({ default: kit[name] as ComponentType<any> }) as never };
-    return loadMotionKit().then((fetched) => ({ default: fetched[name] as ComponentType<any> }));
-  });
+  const make = () =>
+    lazy((): PromiseLike<Loaded> => {
+      loaded ??= kitInMemory();
+      const kit = loaded;
+      // Once the kit is in memory a view draws at once, without a suspended frame.
+      if (kit) return { then: (resolve) => resolve?.({ default: kit[name] as ComponentType<any> }) as never };
+      return loadMotionKit().then(
+        (fetched) => ({ default: fetched[name] as ComponentType<any> }),
+        (error: unknown) => {
+          // A lazy view keeps a failed load for good: the next draw gets a fresh one, which fetches again.
+          current = make();
+          throw error;
+        },
+      );
+    });
+  let current = make();
+  function KitView(props: any) {
+    const View = current;
+    return <View {...props} />;
+  }
+  KitView.displayName = `Kit(${String(name)})`;
+  return KitView;
 }
 
 export const AlertDialogView = fromKit('AlertDialogView') as Kit['AlertDialogView'];
