@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'dist-en-only/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'dist-en-only/*',
+      'dist-bare/*',
+      '.prebuild-check/*',
+      'bench/bare-app/.expo/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+    ],
   },
   {
     // Node scripts: the stand-in, build and test runners, benchmarks.

@@ -4,7 +4,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-export type ColdLoad = { rawBytes: number; gzipBytes: number; firstTextMs: number };
+export type ColdLoad = {
+  rawBytes: number;
+  gzipBytes: number;
+  firstTextMs: number;
+  /** Navigation to the first visible element matching `buttonSelector`, when one was asked for. */
+  buttonMs?: number;
+};
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,7 +26,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 /** One load in a new context, so nothing is cached. */
-export async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+export async function coldLoad(browser: Browser, url: string, buttonSelector?: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -40,8 +46,14 @@ export async function coldLoad(browser: Browser, url: string): Promise<ColdLoad>
     });
     const firstTextMs = Date.now() - started;
     counting = false;
+    let buttonMs: number | undefined;
+    if (buttonSelector) {
+      await page.locator(buttonSelector).first().waitFor({ state: 'visible', timeout: 30000 });
+      buttonMs = Date.now() - started;
+    }
     const loaded = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
     return {
+      buttonMs,
       rawBytes: loaded.reduce((sum, b) => sum + b.length, 0),
       gzipBytes: loaded.reduce((sum, b) => sum + gzipSync(b).length, 0),
       firstTextMs,

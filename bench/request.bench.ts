@@ -1,7 +1,9 @@
 // Request layer figures: the client module's load cost (time and schemas built) and the overhead of
 // one request through an endpoint record against the same request made with plain axios, both to the
-// stand-in on loopback. Prints figures; asserts nothing.
+// stand-in on loopback and through one in-memory adapter (the record's own cost). Prints figures; asserts nothing.
 import { performance } from 'node:perf_hooks';
+
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 // Count every schema object zod constructs: each one registers the "$ZodType" trait once. zod offers
 // no construction hook, so the benchmark (and only it) wraps Set#add.
@@ -81,6 +83,50 @@ async function main() {
       `GET /videos over loopback, ${rounds} requests each: record median ${(median(record) * 1000).toFixed(0)} µs, ` +
         `plain axios median ${(median(axiosOnly) * 1000).toFixed(0)} µs, ratio ${ratio.toFixed(3)} (target ≤ 1.10)`,
     );
+
+    // The record's own cost, without the network: both go through one in-memory adapter that answers
+    // with the stand-in's own reply, so only the record's work (parameters, checks, schema) differs.
+    const reply = await plain.get('/videos', { params: { skip: '0', take: '20', orderBy: 'playCount' } });
+    const memoryAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
+      data: JSON.stringify(reply.data),
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/json' },
+      config,
+    });
+    const { adapter: networkAdapter } = forklingsApi.httpClient.defaults;
+    forklingsApi.httpClient.defaults.adapter = memoryAdapter;
+    const inMemory = create({ adapter: memoryAdapter });
+    const recordInMemory = viaRecord;
+    const axiosInMemory = () =>
+      inMemory
+        .request({ method: 'get', url: '/videos', params: { skip: '0', take: '20', orderBy: 'playCount' } })
+        .then((r) => r.data);
+    try {
+      for (let i = 0; i < 2000; i += 1) {
+        await recordInMemory();
+        await axiosInMemory();
+      }
+      const memoryRounds = 20000;
+      const recordMemory: number[] = [];
+      const axiosMemory: number[] = [];
+      for (let i = 0; i < memoryRounds; i += 1) {
+        const order = i % 2 === 0 ? [recordInMemory, axiosInMemory] : [axiosInMemory, recordInMemory];
+        for (const call of order) {
+          const t = performance.now();
+          await call();
+          (call === recordInMemory ? recordMemory : axiosMemory).push(performance.now() - t);
+        }
+      }
+      const memoryRatio = median(recordMemory) / median(axiosMemory);
+      console.log(
+        `GET /videos with an in-memory adapter, ${memoryRounds} requests each: record median ` +
+          `${(median(recordMemory) * 1000).toFixed(1)} µs, axios.request() median ` +
+          `${(median(axiosMemory) * 1000).toFixed(1)} µs, ratio ${memoryRatio.toFixed(3)} (target ≤ 1.10)`,
+      );
+    } finally {
+      forklingsApi.httpClient.defaults.adapter = networkAdapter;
+    }
   } finally {
     await standIn.close();
   }

@@ -38,3 +38,10 @@ jest.mock('@/components/shell/DebugOverlay', () => ({ DebugOverlay: () => null }
 
 // The stylesheet is compiled by the bundler, not by jest.
 jest.mock('@/global.css', () => ({}));
+
+// Every module is in memory under jest: the lazily loaded kit of gesture, animation and keyboard views
+// is handed over at once instead of being fetched.
+jest.mock('@/components/motion/load-kit', () => ({
+  importKit: async () => require('@/components/motion/kit'),
+  kitInMemory: () => require('@/components/motion/kit'),
+}));

@@ -4,7 +4,6 @@ import { translationKey } from './keys';
 import germanEntries from './tables/de-DE.json';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
-jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
 type LocalesModule = typeof import('./index');
 type StorageModule = typeof import('@/services/storage');
@@ -12,7 +11,7 @@ type StorageModule = typeof import('@/services/storage');
 interface Loaded {
   locales: LocalesModule;
   storage: StorageModule['storage'];
-  recordEvent: jest.Mock;
+  switches: jest.Mock;
   getLocales: jest.Mock;
 }
 
@@ -28,12 +27,13 @@ function start(stored: string | undefined, device: Partial<Locale>[]): Loaded {
     const { storage, StorageKey } = require('@/services/storage') as StorageModule;
     storage.clearAll();
     if (stored !== undefined) storage.set(StorageKey.USER_LANGUAGE, stored);
-    const analytics = require('@/services/analytics') as { recordEvent: jest.Mock };
-    analytics.recordEvent.mockClear();
+    const locales = require('./index') as LocalesModule;
+    const switches = jest.fn();
+    locales.onLanguageSwitch(switches);
     loaded = {
-      locales: require('./index') as LocalesModule,
+      locales,
       storage,
-      recordEvent: analytics.recordEvent,
+      switches,
       getLocales: localization.getLocales,
     };
   });
@@ -83,38 +83,38 @@ describe('start-up', () => {
 
 describe('changeLanguage', () => {
   it('stores "de-DE", switches at once and records the switch', () => {
-    const { locales, storage, recordEvent } = start(undefined, japanese);
+    const { locales, storage, switches } = start(undefined, japanese);
     locales.initI18N();
     locales.changeLanguage('de-DE');
     expect(storage.getString('user.language')).toBe('de-DE');
     // No await: the next request reads the new language straight away.
     expect(locales.currentLanguage()).toBe('de-DE');
     expect(locales.currentLanguageChoice()).toBe('de-DE');
-    expect(recordEvent).toHaveBeenCalledWith('switch_language', {
+    expect(switches).toHaveBeenCalledWith({
       finalLanguage: 'de-DE',
       languageCode: 'de-DE',
     });
   });
 
   it('stores "system" as such and resolves it through the device', () => {
-    const { locales, storage, recordEvent } = start('fr-FR', japanese);
+    const { locales, storage, switches } = start('fr-FR', japanese);
     locales.initI18N();
     locales.changeLanguage('system');
     expect(storage.getString('user.language')).toBe('system');
     expect(locales.currentLanguage()).toBe('ja-JP');
-    expect(recordEvent).toHaveBeenCalledWith('switch_language', {
+    expect(switches).toHaveBeenCalledWith({
       finalLanguage: 'ja-JP',
       languageCode: 'system',
     });
   });
 
   it('records the event also when the language is already in effect', () => {
-    const { locales, storage, recordEvent } = start('en-US', german);
+    const { locales, storage, switches } = start('en-US', german);
     locales.initI18N();
     locales.changeLanguage('en-US');
     locales.changeLanguage('en-US');
     expect(storage.getString('user.language')).toBe('en-US');
-    expect(recordEvent).toHaveBeenCalledTimes(2);
+    expect(switches).toHaveBeenCalledTimes(2);
   });
 
   it('works before start-up too', () => {

@@ -1,12 +1,9 @@
-// Hermes lacks Intl.PluralRules; the polyfill only installs itself where the runtime has none.
-import 'intl-pluralrules';
+import './plural-polyfill';
 
 import { createInstance } from 'i18next';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { recordEvent } from '@/services/analytics';
-import { AnalyticsEvent } from '@/services/analytics/events';
 import { storage, StorageKey } from '@/services/storage';
 
 import { getDeviceLocale, getSystemCountryCode } from './device';
@@ -46,6 +43,20 @@ function readStoredChoice(): string {
 // The viewer's choice as pressed ("system" or a language code), read once when the module loads.
 let currentChoice = readStoredChoice();
 const choiceListeners = new Set<() => void>();
+
+/** A language switch as pressed: the stored choice and the language it resolved to. */
+export type LanguageSwitch = { finalLanguage: LanguageCode; languageCode: string };
+// The analytics facade records each switch through one of these; the language module never imports it,
+// so every module of the shell loads under any import order.
+const switchListeners = new Set<(change: LanguageSwitch) => void>();
+
+/** Calls `listener` after every language switch; returns its removal. */
+export function onLanguageSwitch(listener: (change: LanguageSwitch) => void): () => void {
+  switchListeners.add(listener);
+  return () => {
+    switchListeners.delete(listener);
+  };
+}
 let autoStartFailed = false;
 
 /** Resolves a choice ("system" or a language code) to one of the 35 language codes. */
@@ -152,7 +163,13 @@ export function changeLanguage(languageCode: string): void {
   const finalLanguage = parseLanguageCode(languageCode);
   if (ensureStarted()) void i18n.changeLanguage(finalLanguage);
   choiceListeners.forEach((listener) => listener());
-  recordEvent(AnalyticsEvent.SWITCH_LANGUAGE, { finalLanguage, languageCode });
+  switchListeners.forEach((listener) => {
+    try {
+      listener({ finalLanguage, languageCode });
+    } catch (error) {
+      console.error('[i18n] A language switch listener failed:', error);
+    }
+  });
 }
 
 function subscribeToChoice(listener: () => void): () => void {

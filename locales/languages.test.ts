@@ -4,7 +4,6 @@ import { parseLanguageCode } from './index';
 import { getLanguageInfo, LANGUAGE_CODES, languages, matchLanguageCode } from './languages';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
-jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
 const mockedGetLocales = jest.mocked(getLocales);
 

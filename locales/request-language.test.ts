@@ -12,7 +12,6 @@ jest.mock('expo-localization', () => ({
     { languageCode: 'ja', languageScriptCode: null, regionCode: 'JP', languageTag: 'ja-JP' },
   ]),
 }));
-jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 

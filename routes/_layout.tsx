@@ -4,8 +4,6 @@ import { PortalHost } from '@rn-primitives/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The app's own modules load in this order: the request set-up (and its query cache) first, the
@@ -18,6 +16,7 @@ import { ForklingsProvider } from '@/components/shell/ForklingsProvider';
 import '@/services/startup';
 import { StatsigProvider } from '@/services/flags';
 import { useColorScheme } from '@/components/ui/theme';
+import { PlatformRoot } from '@/components/shell/PlatformRoot';
 import { routeScreenLayout } from '@/components/shell/RouteErrorView';
 import { SIGNED_IN_ROUTES } from '@/components/shell/signed-in-routes';
 import { useSignedInState } from '@/services/session-owner';
@@ -32,42 +31,40 @@ export default function RootLayout() {
   return (
     <ErrorBoundary>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={{ flex: 1 }} testID="app-root">
-          <KeyboardProvider>
-            <QueryClientProvider client={queryClient}>
-              <ThemeProvider value={theme}>
-                <StatsigProvider>
-                  <ForklingsProvider>
-                    <Stack
-                      screenLayout={routeScreenLayout}
-                      screenOptions={{
-                        headerShown: false,
-                        animation: 'flip',
-                        animationDuration: 500,
-                        animationTypeForReplace: 'push',
-                      }}
-                    >
-                      <Stack.Screen name="index" options={{ animation: 'fade' }} />
-                      <Stack.Protected guard={status === 'signedOut'}>
-                        <Stack.Screen name="(auth)" />
-                      </Stack.Protected>
-                      <Stack.Protected guard={status === 'signedIn'}>
-                        {SIGNED_IN_ROUTES.map((name) => (
-                          <Stack.Screen key={name} name={name} />
-                        ))}
-                      </Stack.Protected>
-                      <Stack.Protected guard={isDev}>
-                        <Stack.Screen name="storybook" options={{ headerShown: false }} />
-                      </Stack.Protected>
-                    </Stack>
-                    <StatusBar style="light" />
-                    <PortalHost />
-                  </ForklingsProvider>
-                </StatsigProvider>
-              </ThemeProvider>
-            </QueryClientProvider>
-          </KeyboardProvider>
-        </GestureHandlerRootView>
+        <PlatformRoot>
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider value={theme}>
+              <StatsigProvider>
+                <ForklingsProvider>
+                  <Stack
+                    screenLayout={routeScreenLayout}
+                    screenOptions={{
+                      headerShown: false,
+                      animation: 'flip',
+                      animationDuration: 500,
+                      animationTypeForReplace: 'push',
+                    }}
+                  >
+                    <Stack.Screen name="index" options={{ animation: 'fade' }} />
+                    <Stack.Protected guard={status === 'signedOut'}>
+                      <Stack.Screen name="(auth)" />
+                    </Stack.Protected>
+                    <Stack.Protected guard={status === 'signedIn'}>
+                      {SIGNED_IN_ROUTES.map((name) => (
+                        <Stack.Screen key={name} name={name} />
+                      ))}
+                    </Stack.Protected>
+                    <Stack.Protected guard={isDev}>
+                      <Stack.Screen name="storybook" options={{ headerShown: false }} />
+                    </Stack.Protected>
+                  </Stack>
+                  <StatusBar style="light" />
+                  <PortalHost />
+                </ForklingsProvider>
+              </StatsigProvider>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </PlatformRoot>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

@@ -298,6 +298,24 @@ describe('old log files', () => {
     expect(t.files.get(daysBack(now, 0))).toMatch(/Failed to read device info:[\s\S]*after start/);
   });
 
+  it('cleans up while the device reading is still pending', async () => {
+    const now = new Date(2024, 5, 15, 10).getTime();
+    const t = setup({ now, files: { [daysBack(now, 9)]: 'nine' } });
+    const logger = createAppLogger({
+      files: t.store,
+      freeDiskStorage: async () => Number.POSITIVE_INFINITY,
+      crashReporter: t.crash,
+      deviceInfo: () => new Promise(() => {}),
+      uploadText: t.uploadText,
+      isDev: false,
+      now: () => now,
+      console: t.out,
+    });
+    void logger.init();
+    await settle();
+    expect(t.files.has(daysBack(now, 9))).toBe(false);
+  });
+
   it('logs a failing listing instead of throwing', async () => {
     const t = setup();
     t.store.list = async () => {

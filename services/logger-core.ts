@@ -257,16 +257,16 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
         } as never,
       });
       out.log('logger init success');
-      // The start-up step does not wait for this: a failing device reading must not stop the cleanup.
+      // The cleanup is queued at once: a slow or failing device reading must not hold it up.
+      setTimeout(() => {
+        void deleteOldLogFiles();
+      }, 0);
       try {
         const info = await deps.deviceInfo();
         write('info', [`Device Info: ${JSON.stringify(info)}`]);
       } catch (error) {
         write('warn', ['Failed to read device info:', error]);
       }
-      setTimeout(() => {
-        void deleteOldLogFiles();
-      }, 0);
     },
     debug: (...values) => {
       if (deps.isDev) write('debug', values);

@@ -21,7 +21,7 @@ jest.mock('expo-video', () => ({
   setVideoCacheSizeAsync: jest.fn(async () => {}),
 }));
 jest.mock('./logger', () => ({ logger: { init: jest.fn() } }));
-jest.mock('@/locales', () => ({ initI18N: jest.fn() }));
+jest.mock('@/locales', () => ({ initI18N: jest.fn(), onLanguageSwitch: jest.fn(() => () => {}) }));
 jest.mock('./request', () => ({ initRequestInterceptors: jest.fn() }));
 jest.mock('./crash', () => ({ initializeFirebase: jest.fn() }));
 jest.mock('./attribution', () => ({ initAppsFlyer: jest.fn() }));

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
+import { KeyboardStickyView } from '@/components/motion';
 import { PageWrapper } from '@/components/ui/PageWrapper';
 import { useTranslate } from '@/locales';
 import { authClient } from '@/services/auth';

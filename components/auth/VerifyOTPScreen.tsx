@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
+import { KeyboardAvoidingView } from '@/components/motion';
 import { PageWrapper } from '@/components/ui/PageWrapper';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';

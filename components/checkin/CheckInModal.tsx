@@ -9,15 +9,16 @@ import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
 
+import { DEFAULT_CHECK_IN_REWARD } from './reward';
 import { GEM_ROLLING_VIDEO } from './video-source';
 
-export const DEFAULT_CHECK_IN_REWARD = 10;
+export { DEFAULT_CHECK_IN_REWARD };
 
 type CheckInModalProps = { visible: boolean; reward?: number; onClose: () => void };
 
 const fadeIn = (delay: number) => FadeIn.duration(300).delay(delay);
 
-function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClose }: CheckInModalProps) {
+export function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClose }: CheckInModalProps) {
   const t = useTranslate();
   const player = useVideoPlayer(GEM_ROLLING_VIDEO, (created) => {
     created.muted = true;

@@ -1,16 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from '@/components/ui/AlertDialog';
-import { Text } from '@/components/ui/Text';
+import { AlertDialogView } from '@/components/motion';
 
 import { setAlertHost } from '@/services/alert-host';
 
@@ -75,10 +65,12 @@ export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
     if (currentId.current === id) setOpen(false);
   };
 
-  const onOpenChange = (value: boolean) => {
+  // Each dialog reports its own close, and on the web it does so after the button's press handler: by
+  // then a confirm that opened the next alert has made that one current, and the stale report is dropped.
+  const onOpenChange = (id: number, value: boolean) => {
+    if (currentId.current !== id) return;
     setOpen(value);
     if (value) return;
-    const id = currentId.current;
     const timer = setTimeout(() => {
       dropTimers.current.delete(timer);
       if (currentId.current === id) setHeld(null);
@@ -110,24 +102,17 @@ export function GlobalAlertProvider({ children }: { children?: ReactNode }) {
     <>
       {children}
       {held ? (
-        <AlertDialog open={open} onOpenChange={onOpenChange}>
-          <AlertDialogContent testID="global-alert">
-            <AlertDialogHeader>
-              <AlertDialogTitle>{held.options.title}</AlertDialogTitle>
-              <AlertDialogDescription>{held.options.message}</AlertDialogDescription>
-            </AlertDialogHeader>
-            <AlertDialogFooter>
-              {held.options.single ? null : (
-                <AlertDialogCancel className="flex-1" testID="global-alert-cancel" onPress={onCancel}>
-                  <Text>{held.options.cancelText || 'Cancel'}</Text>
-                </AlertDialogCancel>
-              )}
-              <AlertDialogAction className="flex-1" testID="global-alert-confirm" onPress={onConfirm}>
-                <Text>{held.options.confirmText || 'OK'}</Text>
-              </AlertDialogAction>
-            </AlertDialogFooter>
-          </AlertDialogContent>
-        </AlertDialog>
+        // The dialog's code loads with the first alert.
+        <Suspense fallback={null}>
+          <AlertDialogView
+            key={held.id}
+            options={held.options}
+            open={open}
+            onOpenChange={(value) => onOpenChange(held.id, value)}
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+          />
+        </Suspense>
       ) : null}
     </>
   );

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+import type { BottomSheetHandle, BottomSheetProps } from './BottomSheet.types';
+import { BottomSheetView as BottomSheet } from './BottomSheetView';
 
 // The shared reanimated mock needs the worklets runtime mocked as well.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

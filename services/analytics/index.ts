@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { onLanguageSwitch } from '@/locales';
 import { appVersion } from '@/services/device';
 import { recordStatsigEvent } from '@/services/flags';
 
@@ -131,3 +132,6 @@ export function clearRechargeId(): void {
 export function trackRechargePopupImpression(source: string): void {
   recordEvent(AnalyticsEvent.RECHARGE_POPUP_IMPRESSION, { recharge_id: getRechargeId(), source });
 }
+
+// The language module tells of each switch; the facade is the one that records it.
+onLanguageSwitch((change) => recordEvent(AnalyticsEvent.SWITCH_LANGUAGE, { ...change }));

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
+import { platformOS } from '@/services/device';
 import { storage } from '@/services/storage';
 
 import * as analytics from './index';
@@ -56,7 +57,7 @@ describe('app lifecycle tracking', () => {
     expect(firstOpen.session_id).toEqual(expect.any(String));
     expect(launch.session_id).toBe(firstOpen.session_id);
     // The installation is identified before any event.
-    expect(sent[0][0]).toMatchObject({ type: 'identify', payload: { data: { os: 'android' } } });
+    expect(sent[0][0]).toMatchObject({ type: 'identify', payload: { data: { os: platformOS } } });
     view.unmount();
   });
 

@@ -1,4 +1,4 @@
-import { appVersion } from '@/services/device';
+import { appVersion, platformOS } from '@/services/device';
 import { env } from '@/services/env';
 import { logger } from '@/services/logger';
 
@@ -11,4 +11,5 @@ export const appAnalytics = createAppAnalyticsClient({
   onError: (message, error) => logger.warn(message, error),
 });
 
-appAnalytics.identify({ os: 'android', version: appVersion, sdkVersion: CLIENT_SDK_VERSION });
+// The installation names its own platform, as the push registration does.
+appAnalytics.identify({ os: platformOS, version: appVersion, sdkVersion: CLIENT_SDK_VERSION });

@@ -1,1 +1,0 @@
-export { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from './CheckInModal';

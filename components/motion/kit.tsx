@@ -1,0 +1,33 @@
+// Everything drawn with the gesture, animation and keyboard libraries, in one module that the app
+// loads on first use (see ./index.tsx). Keep it the only importer of those libraries outside the
+// phone's root layout: a second importer in another chunk pulls them back into the first screen's code.
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+import {
+  KeyboardAvoidingView as PlatformKeyboardAvoidingView,
+  KeyboardProvider,
+  KeyboardStickyView as PlatformKeyboardStickyView,
+} from 'react-native-keyboard-controller';
+
+export { AlertDialogView } from '@/components/global/AlertDialogView';
+export { CheckInModal } from '@/components/checkin/CheckInModal';
+export { BottomSheetView } from '@/components/ui/BottomSheetView';
+
+// The phone's root layout holds the keyboard provider; in the browser, where the first screen goes
+// without it, each keyboard-aware view brings its own.
+function withKeyboardProvider<P extends object>(View: React.ComponentType<P>) {
+  if (Platform.OS !== 'web') return View;
+  return function ProvidedKeyboardView(props: P) {
+    return (
+      <KeyboardProvider>
+        <View {...props} />
+      </KeyboardProvider>
+    );
+  };
+}
+
+export const KeyboardAvoidingView = withKeyboardProvider<ComponentProps<typeof PlatformKeyboardAvoidingView>>(
+  PlatformKeyboardAvoidingView,
+);
+export const KeyboardStickyView =
+  withKeyboardProvider<ComponentProps<typeof PlatformKeyboardStickyView>>(PlatformKeyboardStickyView);

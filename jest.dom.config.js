@@ -1,0 +1,15 @@
+// DOM tests of the web build: react-native-web in jsdom, with the `.web` files and the browser's own
+// event order (a button's press handler runs before the dialog reports its close).
+const preset = require('jest-expo/web/jest-preset');
+const pkg = require('./package.json');
+
+module.exports = {
+  preset: 'jest-expo/web',
+  testTimeout: pkg.jest.testTimeout,
+  setupFiles: [...preset.setupFiles, './jest/setup-dom.ts'],
+  transform: pkg.jest.transform,
+  transformIgnorePatterns: pkg.jest.transformIgnorePatterns,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '^react-native$': 'react-native-web' },
+  testMatch: ['<rootDir>/**/*.dom.test.ts?(x)'],
+  testPathIgnorePatterns: pkg.jest.testPathIgnorePatterns.filter((p) => !p.includes('dom')),
+};

@@ -1,0 +1,2 @@
+// Hermes lacks Intl.PluralRules; the polyfill only installs itself where the runtime has none.
+import 'intl-pluralrules';
