@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 
-import { changeLanguage, currentLanguage, languages } from '@/locales';
-import { recordEvent } from '@/services/analytics';
+import { changeLanguage, currentLanguage, languages, onLanguageSwitch, type LanguageSwitch } from '@/locales';
 import { queryClient } from '@/services/request';
 import { storage, StorageKey } from '@/services/storage';
 import { fireEvent, render, screen, within } from '@/test-utils';
@@ -11,10 +10,6 @@ import { LanguagePage, languageRowTestId } from './LanguagePage';
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
   usePathname: () => '/language',
-}));
-jest.mock('@/services/analytics', () => ({
-  ...jest.requireActual('@/services/analytics'),
-  recordEvent: jest.fn(),
 }));
 
 const markedRow = () => {
@@ -56,15 +51,15 @@ describe('LanguagePage', () => {
 
   it('a tap on the marked row still stores, records the switch, empties the cache and goes back', () => {
     changeLanguage('de-DE');
-    jest.mocked(recordEvent).mockClear();
+    // The analytics facade records every announced switch as "switch_language".
+    const announced: LanguageSwitch[] = [];
+    const stop = onLanguageSwitch((change) => announced.push(change));
     queryClient.setQueryData(['videos'], []);
     render(<LanguagePage />);
     fireEvent.press(screen.getByTestId(languageRowTestId('de-DE')));
+    stop();
     expect(storage.getString(StorageKey.USER_LANGUAGE)).toBe('de-DE');
-    expect(recordEvent).toHaveBeenCalledWith(
-      'switch_language',
-      expect.objectContaining({ languageCode: 'de-DE' }),
-    );
+    expect(announced).toEqual([expect.objectContaining({ languageCode: 'de-DE' })]);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(router.back).toHaveBeenCalledTimes(1);
   });
