@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { showToast } from '@/components/global';
+import { KeyboardAwareScrollView } from '@/components/motion';
 import { Button } from '@/components/ui/Button';
 import { cn } from '@/components/ui/cn';
 import { PageWrapper } from '@/components/ui/PageWrapper';

@@ -11,7 +11,7 @@ import {
   type ComponentProps,
   type ComponentType,
 } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
 
@@ -76,10 +76,12 @@ export const CheckInModal = fromKit('CheckInModal') as Kit['CheckInModal'];
 
 const LazyKeyboardAvoidingView = fromKit('KeyboardAvoidingView');
 const LazyKeyboardStickyView = fromKit('KeyboardStickyView');
+const LazyKeyboardAwareScrollView = fromKit('KeyboardAwareScrollView');
 const LazyBottomSheetView = fromKit('BottomSheetView');
 
 type KeyboardAvoidingProps = ComponentProps<Kit['KeyboardAvoidingView']>;
 type KeyboardStickyProps = ComponentProps<Kit['KeyboardStickyView']>;
+type KeyboardAwareScrollProps = ComponentProps<Kit['KeyboardAwareScrollView']>;
 
 export function KeyboardAvoidingView(props: KeyboardAvoidingProps) {
   const { children, style, className } = props as KeyboardAvoidingProps & { className?: string };
@@ -101,6 +103,15 @@ export function KeyboardStickyView(props: KeyboardStickyProps) {
   return (
     <Suspense fallback={<View style={style}>{children}</View>}>
       <LazyKeyboardStickyView {...props} />
+    </Suspense>
+  );
+}
+
+/** A scroll view that keeps the focused input above the keyboard; a plain scroll view until the kit loads. */
+export function KeyboardAwareScrollView(props: KeyboardAwareScrollProps) {
+  return (
+    <Suspense fallback={<ScrollView {...(props as ComponentProps<typeof ScrollView>)} />}>
+      <LazyKeyboardAwareScrollView {...props} />
     </Suspense>
   );
 }

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import {
   KeyboardAvoidingView as PlatformKeyboardAvoidingView,
+  KeyboardAwareScrollView as PlatformKeyboardAwareScrollView,
   KeyboardProvider,
   KeyboardStickyView as PlatformKeyboardStickyView,
 } from 'react-native-keyboard-controller';
@@ -31,3 +32,6 @@ export const KeyboardAvoidingView = withKeyboardProvider<ComponentProps<typeof P
 );
 export const KeyboardStickyView =
   withKeyboardProvider<ComponentProps<typeof PlatformKeyboardStickyView>>(PlatformKeyboardStickyView);
+export const KeyboardAwareScrollView = withKeyboardProvider<
+  ComponentProps<typeof PlatformKeyboardAwareScrollView>
+>(PlatformKeyboardAwareScrollView);
