@@ -12,12 +12,6 @@ export type ColdLoad = {
   buttonMs?: number;
 };
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',

@@ -6,8 +6,8 @@ import escapeStringRegexp from '../shared/utils/text-escape';
 import { isValidEmailFormat } from '../shared/utils/number';
 import { detectRepetitiveSubstrings } from '../shared/utils/repetition';
 import { stripeMarkdown } from '../shared/utils/markdown';
+import { median } from './stats';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 function time(run: () => unknown, repeat = 7): number {
   const samples: number[] = [];
   for (let i = 0; i < repeat; i += 1) {

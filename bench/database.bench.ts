@@ -10,15 +10,10 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { expandEnums, readTables } from '../scripts/database/render';
+import { median } from './stats';
 
 const RUNS = 20;
 const root = path.join(__dirname, '..');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function timeFreshLoads(file: string): number {
   const script = `const { performance } = require('node:perf_hooks'); const t = performance.now();

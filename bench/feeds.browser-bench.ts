@@ -10,16 +10,11 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
+import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const FRAME_MS = 1000 / 60;
 const RUNS = 10;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Runs in the page: brings page `index` into view as a finished swipe would, and resolves with the ms
 // until that page's <video> presents a frame while playing.

@@ -6,36 +6,13 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
+import { droppedFrames, scrollInPage } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
-const FRAME_MS = 1000 / 60;
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 20;
 // As in the list benchmark: a phone is slower than this machine.
 const CPU_SLOWDOWN = 4;
-
-// Runs in the page, passed as text. Scrolls by a fixed step each frame, turning at either end.
-const scrollInPage = `function (testID, frames, step) {
-  return new Promise(function (resolve, reject) {
-    var root = document.querySelector('[data-testid="' + testID + '"]');
-    var candidates = root ? [root].concat(Array.from(root.querySelectorAll('*'))) : [];
-    var scroller = candidates.find(function (el) { return el.scrollHeight > el.clientHeight + 200; });
-    if (!scroller) { reject(new Error('no scrolling element under ' + testID)); return; }
-    var intervals = [], last = 0, count = 0, direction = 1, travelled = 0;
-    function tick(now) {
-      if (last) intervals.push(now - last);
-      last = now;
-      if (count++ >= frames) { resolve({ intervals: intervals, scrolledPx: travelled }); return; }
-      var before = scroller.scrollTop;
-      scroller.scrollTop += step * direction;
-      var moved = Math.abs(scroller.scrollTop - before);
-      travelled += moved;
-      if (moved < 1) direction = -direction;
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
-  });
-}`;
 
 type Result = { frames: number; dropped: number; longestMs: number; scrolledPx: number };
 
@@ -48,10 +25,11 @@ async function measure(story: string, testID: string): Promise<Result> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const result = (await page.evaluate(
-      `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME})`,
+      // Twenty rows overflow by little; the scroll turns at either end.
+      `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME}, 200, true)`,
     )) as { intervals: number[]; scrolledPx: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const dropped = result.intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
+    const dropped = droppedFrames(result.intervals);
     return {
       frames: result.intervals.length,
       dropped,

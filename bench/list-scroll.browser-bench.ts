@@ -7,10 +7,9 @@ import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 
-import { scrollInPage } from './frames';
+import { droppedFrames, scrollInPage } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
-const FRAME_MS = 1000 / 60;
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 40;
 // A phone's processor is slower than this machine's; slow the page down so the lists' costs show.
@@ -31,7 +30,7 @@ async function measure(story: 'bench-flash' | 'bench-flat', testID: string): Pro
     )) as { intervals: number[]; scrolledPx: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // A frame that took k vsync intervals dropped k - 1 of them.
-    const dropped = result.intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
+    const dropped = droppedFrames(result.intervals);
     return {
       frames: result.intervals.length,
       dropped,

@@ -15,7 +15,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startStandIn } from '../dev/server';
 import { findChromium, openApp } from '../e2e/harness';
-import { CHROMIUM_ARGS, coldLoad, kib, median, type ColdLoad } from './cold-load';
+import { CHROMIUM_ARGS, coldLoad, kib, type ColdLoad } from './cold-load';
+import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const FULL_DIST = process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');

@@ -10,15 +10,10 @@ import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 import { nodeCatalogueOrder } from '../api/node/order';
+import { median } from './stats';
 
 const RUNS = 30;
 const root = path.resolve(__dirname, '..');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // An empty node catalogue in place of the real one.
 const emptyNodeCatalogue: Plugin = {

@@ -9,15 +9,10 @@ import { performance } from 'node:perf_hooks';
 import { ModerationStatus, PromptFeatureTag, PromptLanguageCode, PromptType } from '../shared/database/main';
 import * as events from '../shared/schemas/events';
 import { ModelName, PromptDetailSchema } from '../shared/schemas/payloads';
+import { median } from './stats';
 
 const RECORDS = 10_000;
 const ROUNDS = 9;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The checks run in turns, so warming up and collecting favour none of them.
 function timeAll(records: unknown[], checks: ((r: unknown) => boolean)[]) {

@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { median } from './stats';
 
 // Count every schema object zod constructs: each one registers the "$ZodType" trait once. zod offers
 // no construction hook, so the benchmark (and only it) wraps Set#add.
@@ -13,12 +14,6 @@ const addToSet = Set.prototype.add;
 Set.prototype.add = function add(this: Set<unknown>, value: unknown) {
   if (value === '$ZodType') schemasConstructed += 1;
   return addToSet.call(this, value);
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 async function main() {

@@ -14,16 +14,11 @@ import { performance } from 'node:perf_hooks';
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
 import { expandEnums, modelLayout, readTables, type Field } from '../scripts/database/render';
+import { median } from './stats';
 
 const RUNS = 20;
 const RECORDS = 10_000;
 const root = path.join(__dirname, '..');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Every lazy schema built the moment it is declared.
 const eagerSchemas: Plugin = {

@@ -10,17 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { build, type Plugin } from 'esbuild';
+import { median } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const api = path.join(root, 'api');
 const PROCESSES = 30;
 const LIBS = ['zod', 'axios', '@tanstack/react-query', 'react'];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Stand-ins for the client module's imports of the other services: the same builders over empty
 // catalogues, or (worker-empty) the real ones with only the worker's catalogue emptied.

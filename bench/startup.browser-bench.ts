@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../dev/server';
 import { findChromium } from '../e2e/harness';
-import { CHROMIUM_ARGS, coldLoad, kib, median, type ColdLoad } from './cold-load';
+import { CHROMIUM_ARGS, coldLoad, kib, type ColdLoad } from './cold-load';
+import { median } from './stats';
 
 const RUNS = Number(process.env.FORKLINGS_BENCH_RUNS) || 15;
 const ROOT = path.resolve(__dirname, '..');

@@ -5,14 +5,9 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startStandIn } from '../dev/server';
 import { findChromium } from '../e2e/harness';
+import { median } from './stats';
 
 const RUNS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 type Load = { bytes: number; requests: number; fromCache: number; ms: number };
 

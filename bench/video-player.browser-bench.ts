@@ -13,17 +13,12 @@ import type { Page } from 'playwright-core';
 import { parseSRT } from '../components/video/srt';
 import { parseVTT } from '../components/video/vtt';
 import { openApp } from '../e2e/harness';
+import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_SLOWDOWN = 4;
 const PLAYBACK_MS = 10000;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Page-side helpers, passed as text: the script runner's own helpers do not exist in the page.
 const helpers = `

@@ -7,10 +7,9 @@ import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 
-import { scrollInPage } from './frames';
+import { droppedFrames, scrollInPage } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
-const FRAME_MS = 1000 / 60;
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 40;
 const CPU_SLOWDOWN = 4;
@@ -64,7 +63,7 @@ async function scrollFrames(story: string, testID: string) {
     const result = (await page.evaluate(
       `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME})`,
     )) as { intervals: number[]; scrolledPx: number };
-    const dropped = result.intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
+    const dropped = droppedFrames(result.intervals);
     return { dropped, longestMs: Math.max(...result.intervals), scrolledPx: result.scrolledPx };
   });
 }

@@ -12,16 +12,11 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
+import { droppedFrames, scrollInPage } from './frames';
+import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
-const FRAME_MS = 1000 / 60;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Runs in the page: navigates the app to `address` as a link inside it would, and resolves with the ms
 // until the clip screen's <video> has presented its first frame.
@@ -162,28 +157,6 @@ async function openAndLeave() {
   }
 }
 
-// Runs in the page: scrolls the list under `testID` by a step each frame, recording frame intervals.
-const scrollInPage = `function (testID, frames, step) {
-  return new Promise(function (resolve, reject) {
-    var root = document.querySelector('[data-testid="' + testID + '"]');
-    var candidates = root ? [root].concat(Array.from(root.querySelectorAll('*'))) : [];
-    var scroller = candidates.find(function (el) { return el.scrollHeight > el.clientHeight + 1000; });
-    if (!scroller) { reject(new Error('no scrolling element under ' + testID)); return; }
-    var intervals = [], last = 0, count = 0, direction = 1;
-    function tick(now) {
-      if (last) intervals.push(now - last);
-      last = now;
-      if (count++ >= frames) { resolve(intervals); return; }
-      var max = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= max - 1) direction = -1;
-      if (scroller.scrollTop <= 0) direction = 1;
-      scroller.scrollTop += step * direction;
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
-  });
-}`;
-
 async function gridScroll(story: string, testID: string) {
   const app = await openApp({ dev: true, path: `/storybook?story=${story}` });
   try {
@@ -192,12 +165,12 @@ async function gridScroll(story: string, testID: string) {
     await page.waitForTimeout(800);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const intervals = (await page.evaluate(
-      `(${scrollInPage})(${JSON.stringify(testID)}, 300, 40)`,
-    )) as number[];
+    const { intervals } = (await page.evaluate(
+      `(${scrollInPage})(${JSON.stringify(testID)}, 300, 40, 1000, true)`,
+    )) as { intervals: number[] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
-      dropped: intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0),
+      dropped: droppedFrames(intervals),
       longest: Math.max(...intervals),
     };
   } finally {
