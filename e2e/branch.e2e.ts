@@ -3,18 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, signInByEmail, type AppSession } from './harness';
+import { openApp, signInByEmail, type AppSession, testControl, waitForClipScreen } from './harness';
 
 import { asViewer, requestsTo, walletCoins } from './wallet-session';
-
-async function control(app: AppSession, path: string, body: unknown) {
-  const res = await fetch(`${app.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} accepted`);
-}
 
 async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 10000) {
   const until = Date.now() + timeoutMs;
@@ -27,18 +18,7 @@ async function waitFor(check: () => Promise<boolean> | boolean, what: string, ti
 
 /** Waits for `clip` to be ready on the clip screen, then sends it to its last moments. */
 async function playToEnd(page: Page, clip: string) {
-  await page.waitForFunction(
-    (name) => {
-      const video = document.querySelector(
-        '[data-testid="video-clip-screen"] video',
-      ) as HTMLVideoElement | null;
-      return (
-        !!video && video.src.includes(`/media/${name}.webm`) && video.readyState >= 2 && video.duration > 0
-      );
-    },
-    clip,
-    { timeout: 15000 },
-  );
+  await waitForClipScreen(page, clip);
   await page.evaluate(() => {
     const video = document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement;
     video.currentTime = Math.max(0, video.duration - 0.3);
@@ -59,7 +39,7 @@ test('free and paid branches: lh-1 to lh-2a, a confirmed unlock, a gem shortage 
   const { page } = app;
   try {
     await signInByEmail(app, 'brancher@example.com');
-    await control(app, 'wallet', { coin: 30, email: 'brancher@example.com' });
+    await testControl(app, 'wallet', { coin: 30, email: 'brancher@example.com' });
     await page.getByTestId('video-card-series-lighthouse').click();
     await page.waitForURL((url) => url.pathname === '/video/series-lighthouse');
     await playToEnd(page, 'lh-1');
@@ -168,7 +148,12 @@ test('reactions, the detail sheet, the branch list and a pre-order on lh-2b', as
     // A like stays through a reload whose reaction request fails.
     await page.getByTestId('control-like').click();
     await waitFor(() => requestsTo(app, 'POST', '/video-clips/lh-2b/reaction').length === 3, 'the like');
-    await control(app, 'fail', { method: 'GET', path: '/video-clips/lh-2b/reaction', status: 500, times: 1 });
+    await testControl(app, 'fail', {
+      method: 'GET',
+      path: '/video-clips/lh-2b/reaction',
+      status: 500,
+      times: 1,
+    });
     await page.reload();
     await page.getByTestId('control-like-filled').waitFor({ timeout: 15000 });
     await waitFor(
@@ -241,7 +226,7 @@ test('the branch list jumps along the path; with the flag set, two taps on a del
     await page.goto(`${app.url}/video-clip/lh-2a`);
     await playToEnd(page, 'lh-2a');
     await waitFor(async () => (await badges(page).count()) === 1, 'one badge left');
-    await control(app, 'delay', { method: 'POST', path: '/video-clips/unlock', ms: 1500, times: 1 });
+    await testControl(app, 'delay', { method: 'POST', path: '/video-clips/unlock', ms: 1500, times: 1 });
     const option = page.getByText('Open the logbook');
     await option.click();
     await page.waitForTimeout(300);

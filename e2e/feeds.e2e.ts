@@ -3,16 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, signInByEmail, type AppSession } from './harness';
-
-async function control(app: AppSession, path: string, body: unknown) {
-  const res = await fetch(`${app.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} accepted`);
-}
+import { openApp, signInByEmail, testControl } from './harness';
 
 /** The state of the <video> on page `index`, or null while it has none. */
 const pageVideo = (page: Page, index: number) =>
@@ -32,7 +23,7 @@ test('feeds by address: page 1 plays, a swipe pauses it at once while page 2 loa
     })) as { videos: { id: string; rootClipId: string }[] };
     // Page 2's clip answers late (the list draws that page early): page 1 must stop as soon as page 2 is
     // the page in view, not when its clip arrives.
-    await control(app, 'delay', {
+    await testControl(app, 'delay', {
       method: 'GET',
       path: `/video-clips/${list.videos[1].rootClipId}`,
       ms: 6000,
@@ -55,7 +46,7 @@ test('feeds by address: page 1 plays, a swipe pauses it at once while page 2 loa
     await app.screenshot('feeds-page-1');
 
     // Page 2's clip answers late: page 1 must stop as soon as page 2 is the page in view.
-    await control(app, 'delay', {
+    await testControl(app, 'delay', {
       method: 'GET',
       path: `/video-clips/${list.videos[1].rootClipId}`,
       ms: 3000,
@@ -101,7 +92,7 @@ test('feeds: a failed list shows its message', async () => {
   const { page } = app;
   try {
     await signInByEmail(app, 'feeds-fail@example.com');
-    await control(app, 'fail', { method: 'GET', path: '/videos', status: 500, times: 1 });
+    await testControl(app, 'fail', { method: 'GET', path: '/videos', status: 500, times: 1 });
     await page.goto(`${app.url}/feeds`);
     await page.getByText('Failed to load, please try again').waitFor({ timeout: 15000 });
   } finally {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -140,4 +141,30 @@ export async function closeCheckIn(app: AppSession, timeout = 20000): Promise<vo
   await gotIt.waitFor({ timeout });
   await gotIt.click();
   await app.page.getByTestId('checkin-modal').waitFor({ state: 'detached' });
+}
+
+/** Posts to one of the stand-in's test-control routes (`/__test__/<path>`) and expects it accepted. */
+export async function testControl(app: AppSession, path: string, body: unknown) {
+  const res = await fetch(`${app.url}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path} accepted`);
+}
+
+/** Waits until the clip screen's <video> plays `clip` and knows its duration. */
+export async function waitForClipScreen(page: Page, clip: string) {
+  await page.waitForFunction(
+    (name) => {
+      const video = document.querySelector(
+        '[data-testid="video-clip-screen"] video',
+      ) as HTMLVideoElement | null;
+      return (
+        !!video && video.src.includes(`/media/${name}.webm`) && video.readyState >= 2 && video.duration > 0
+      );
+    },
+    clip,
+    { timeout: 15000 },
+  );
 }

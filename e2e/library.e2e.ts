@@ -3,16 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, signInByEmail, type AppSession } from './harness';
-
-async function control(app: AppSession, path: string, body: unknown) {
-  const res = await fetch(`${app.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} accepted`);
-}
+import { openApp, signInByEmail, type AppSession, testControl } from './harness';
 
 /** A request to the app's API with the page's own session, as the app would send it. */
 async function asViewer(page: Page, method: string, path: string, body?: unknown) {
@@ -206,8 +197,8 @@ test('history: seeded rows, a swipe bares delete, a refused delete returns, a de
 
     // Refused after a while, so the row is seen to go before it comes back.
     const deletePath = `/video-history/${lighthouse.slice('history-row-'.length)}`;
-    await control(app, 'delay', { method: 'DELETE', path: deletePath, ms: 1500, times: 1 });
-    await control(app, 'fail', { method: 'DELETE', path: deletePath, status: 500, times: 1 });
+    await testControl(app, 'delay', { method: 'DELETE', path: deletePath, ms: 1500, times: 1 });
+    await testControl(app, 'fail', { method: 'DELETE', path: deletePath, status: 500, times: 1 });
     await page.getByTestId(`${lighthouse}-delete`).click();
     await page.getByTestId(lighthouse).waitFor({ state: 'detached' });
     await page.getByTestId(lighthouse).waitFor({ timeout: 10000 });
@@ -249,7 +240,7 @@ test('history: a failed load shows its error text; back with nothing behind goes
   const { page } = app;
   try {
     await signInByEmail(app, 'history-fail@example.com');
-    await control(app, 'fail', { method: 'GET', path: '/video-history', status: 500, times: 1 });
+    await testControl(app, 'fail', { method: 'GET', path: '/video-history', status: 500, times: 1 });
     await page.goto(`${app.url}/history`);
     await page.getByText('Failed to load history').waitFor({ timeout: 15000 });
     await app.screenshot('history-error');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, testControl } from './harness';
 
 const STORY = '/storybook?story=video-player';
 const SUBTITLE = '[data-testid="story-player-1-subtitle"]';
@@ -20,15 +20,6 @@ type MediaRequest = {
 /** Console errors of the story itself, without the development build's noise. */
 function ownErrors(app: AppSession): string[] {
   return app.consoleErrors.filter((e) => !/WebSocket connection|Failed to load resource|\[Statsig\]/.test(e));
-}
-
-async function control(app: AppSession, path: string, body: unknown) {
-  const res = await fetch(`${app.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} accepted`);
 }
 
 /** The first player's <video>, ready with a known duration. */
@@ -162,7 +153,7 @@ test('a clip switch never shows the old line while the new subtitles are held ba
   try {
     await waitForClip(page, 'lh-1');
     await page.locator(SUBTITLE).waitFor({ timeout: 6000 });
-    await control(app, 'delay', { method: 'GET', path: '/media/or-1.srt', ms: 3000, times: 1 });
+    await testControl(app, 'delay', { method: 'GET', path: '/media/or-1.srt', ms: 3000, times: 1 });
     // Switch while a line of lh-1 is up.
     await page.getByTestId('story-video-switch').click();
     const samples = await sampleSubtitles(page, 2500);
@@ -191,8 +182,8 @@ test('tracks and sprites go without the cookie; a failed subtitle file leaves no
     await app.context.addCookies([
       { name: 'better-auth.session_token', value: 'session-of-the-test', url: app.url },
     ]);
-    await control(app, 'reset', {});
-    await control(app, 'fail', { method: 'GET', path: '/media/lh-1.srt', status: 500 });
+    await testControl(app, 'reset', {});
+    await testControl(app, 'fail', { method: 'GET', path: '/media/lh-1.srt', status: 500 });
     await page.goto(app.url + STORY);
     await waitForClip(page, 'lh-1');
     const samples = await sampleSubtitles(page, 4500);

@@ -3,16 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, signInByEmail, type AppSession } from './harness';
-
-async function control(app: AppSession, path: string, body: unknown) {
-  const res = await fetch(`${app.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} accepted`);
-}
+import { openApp, signInByEmail, type AppSession, testControl, waitForClipScreen } from './harness';
 
 function requests(app: AppSession, method: string, path: string) {
   return app.standIn.ctx.requestLog.filter((entry) => entry.method === method && entry.path === path);
@@ -34,22 +25,6 @@ async function analyticsEvents(app: AppSession, name: string, arrived: (found: E
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   return found;
-}
-
-/** The clip screen's <video>, ready with a known duration. */
-async function waitForClip(page: Page, clip: string) {
-  await page.waitForFunction(
-    (name) => {
-      const video = document.querySelector(
-        '[data-testid="video-clip-screen"] video',
-      ) as HTMLVideoElement | null;
-      return (
-        !!video && video.src.includes(`/media/${name}.webm`) && video.readyState >= 2 && video.duration > 0
-      );
-    },
-    clip,
-    { timeout: 15000 },
-  );
 }
 
 const videoTime = (page: Page) =>
@@ -120,7 +95,7 @@ test('browse: placeholders, then the grid; a card opens the series with its subt
     await page.getByTestId('browse-tab-popular').click();
     await page.getByTestId('video-card-series-lighthouse').click();
     await page.waitForURL((url) => url.pathname === '/video/series-lighthouse');
-    await waitForClip(page, 'lh-1');
+    await waitForClipScreen(page, 'lh-1');
     // lh-1's first line runs from 0.5 s.
     await page.waitForFunction(
       () =>
@@ -147,14 +122,14 @@ test('browse shows its placeholders while the page loads, then the error view, w
   const app = await openApp();
   const { page } = app;
   try {
-    await control(app, 'delay', { method: 'GET', path: '/videos', ms: 2500, times: 1 });
+    await testControl(app, 'delay', { method: 'GET', path: '/videos', ms: 2500, times: 1 });
     await signInByEmail(app, 'skeletons@example.com');
     await page.getByTestId('skeleton-0').waitFor();
     assert.equal(await page.getByTestId('skeleton-7').count(), 1);
     await app.screenshot('watching-browse-skeletons');
     await page.getByTestId('video-card-series-orchard').waitFor({ timeout: 10000 });
 
-    await control(app, 'fail', { method: 'GET', path: '/videos', status: 500, times: 1 });
+    await testControl(app, 'fail', { method: 'GET', path: '/videos', status: 500, times: 1 });
     await page.getByTestId('browse-tab-new').click();
     await page.getByText('Failed to load videos').waitFor();
     await app.screenshot('watching-browse-error');
@@ -176,7 +151,7 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
   try {
     await signInByEmail(app, 'orchard@example.com');
     await page.goto(`${app.url}/video/series-orchard`);
-    await waitForClip(page, 'or-1');
+    await waitForClipScreen(page, 'or-1');
     await page.getByTestId('video-mode-default').waitFor({ state: 'attached' });
     await page.getByTestId('video-mode-immersive').waitFor({ state: 'attached', timeout: 8000 });
     await app.screenshot('watching-orchard-immersive');
@@ -203,7 +178,7 @@ test('or-1 goes immersive, ends in options with replay, uploads on page hide and
 
     // The reload empties the local history: the server's record brings the viewer back.
     await page.reload();
-    await waitForClip(page, 'or-1');
+    await waitForClipScreen(page, 'or-1');
     // Within moments of loading it stands at the saved second; playing from 0 would take 10 s to get there.
     const saved = (body.progress / 100) * 20;
     await page.waitForFunction(
