@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 // What the browser benchmarks measure in the page.
 
 // Runs in the page, passed as text: the script runner's helpers do not exist there. Scrolls the list under
@@ -32,4 +34,33 @@ const FRAME_MS = 1000 / 60;
 /** Frames dropped over a run of frame intervals: a frame that took k vsync intervals dropped k - 1. */
 export function droppedFrames(intervals: number[]): number {
   return intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
+}
+
+export type ScrollResult = { frames: number; dropped: number; longestMs: number; scrolledPx: number };
+
+/**
+ * Scrolls the list under `testID` with `scrollInPage` and counts its frames. With `cpuSlowdown` the page
+ * runs that many times slower for the scroll alone.
+ */
+export async function measureScroll(
+  page: Page,
+  testID: string,
+  options: { frames: number; step: number; cpuSlowdown?: number; minOverflow?: number; bounce?: boolean },
+): Promise<ScrollResult> {
+  const { frames, step, cpuSlowdown, minOverflow = 1000, bounce = false } = options;
+  const cdp = cpuSlowdown ? await page.context().newCDPSession(page) : null;
+  await cdp?.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown! });
+  try {
+    const result = (await page.evaluate(
+      `(${scrollInPage})(${JSON.stringify(testID)}, ${frames}, ${step}, ${minOverflow}, ${bounce})`,
+    )) as { intervals: number[]; scrolledPx: number };
+    return {
+      frames: result.intervals.length,
+      dropped: droppedFrames(result.intervals),
+      longestMs: Math.max(...result.intervals),
+      scrolledPx: Math.round(result.scrolledPx),
+    };
+  } finally {
+    await cdp?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
-import { droppedFrames, scrollInPage } from './frames';
+import { measureScroll } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCROLL_FRAMES = 300;
@@ -22,20 +22,14 @@ async function measure(story: string, testID: string): Promise<Result> {
     const { page } = app;
     await page.getByText('Forkling 1', { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(800);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = (await page.evaluate(
-      // Twenty rows overflow by little; the scroll turns at either end.
-      `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME}, 200, true)`,
-    )) as { intervals: number[]; scrolledPx: number };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const dropped = droppedFrames(result.intervals);
-    return {
-      frames: result.intervals.length,
-      dropped,
-      longestMs: Math.max(...result.intervals),
-      scrolledPx: Math.round(result.scrolledPx),
-    };
+    // Twenty rows overflow by little; the scroll turns at either end.
+    return await measureScroll(page, testID, {
+      frames: SCROLL_FRAMES,
+      step: PIXELS_PER_FRAME,
+      cpuSlowdown: CPU_SLOWDOWN,
+      minOverflow: 200,
+      bounce: true,
+    });
   } finally {
     await app.close();
   }

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 
-import { droppedFrames, scrollInPage } from './frames';
+import { measureScroll } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCROLL_FRAMES = 300;
@@ -23,20 +23,11 @@ async function measure(story: 'bench-flash' | 'bench-flat', testID: string): Pro
     const { page } = app;
     await page.getByText('Forkling 1', { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = (await page.evaluate(
-      `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME})`,
-    )) as { intervals: number[]; scrolledPx: number };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // A frame that took k vsync intervals dropped k - 1 of them.
-    const dropped = droppedFrames(result.intervals);
-    return {
-      frames: result.intervals.length,
-      dropped,
-      longestMs: Math.max(...result.intervals),
-      scrolledPx: result.scrolledPx,
-    };
+    return await measureScroll(page, testID, {
+      frames: SCROLL_FRAMES,
+      step: PIXELS_PER_FRAME,
+      cpuSlowdown: CPU_SLOWDOWN,
+    });
   } finally {
     await app.close();
   }

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 
-import { droppedFrames, scrollInPage } from './frames';
+import { measureScroll } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCROLL_FRAMES = 300;
@@ -59,13 +59,10 @@ async function withStory<T>(
 }
 
 async function scrollFrames(story: string, testID: string) {
-  return withStory(story, 'bill-item', async (page) => {
-    const result = (await page.evaluate(
-      `(${scrollInPage})(${JSON.stringify(testID)}, ${SCROLL_FRAMES}, ${PIXELS_PER_FRAME})`,
-    )) as { intervals: number[]; scrolledPx: number };
-    const dropped = droppedFrames(result.intervals);
-    return { dropped, longestMs: Math.max(...result.intervals), scrolledPx: result.scrolledPx };
-  });
+  // The story runs slowed already.
+  return withStory(story, 'bill-item', (page) =>
+    measureScroll(page, testID, { frames: SCROLL_FRAMES, step: PIXELS_PER_FRAME }),
+  );
 }
 
 async function sheetOpening(story: string) {

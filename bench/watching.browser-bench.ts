@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
-import { droppedFrames, scrollInPage } from './frames';
+import { measureScroll } from './frames';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -163,16 +163,13 @@ async function gridScroll(story: string, testID: string) {
     const { page } = app;
     await page.getByText('Forkling series 1', { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(800);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const { intervals } = (await page.evaluate(
-      `(${scrollInPage})(${JSON.stringify(testID)}, 300, 40, 1000, true)`,
-    )) as { intervals: number[] };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return {
-      dropped: droppedFrames(intervals),
-      longest: Math.max(...intervals),
-    };
+    const { dropped, longestMs } = await measureScroll(page, testID, {
+      frames: 300,
+      step: 40,
+      cpuSlowdown: 4,
+      bounce: true,
+    });
+    return { dropped, longest: longestMs };
   } finally {
     await app.close();
   }
