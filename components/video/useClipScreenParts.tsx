@@ -16,6 +16,7 @@ import { useVideoFavorStore } from '@/stores/useVideoFavorStore';
 
 import { UnlockConfirmSheet } from './branch/UnlockConfirmSheet';
 import { useBranchChoice } from './branch/useBranchChoice';
+import { usePrepareNextClips } from './branch/usePrepareNextClips';
 import { useVideoClipOptions } from './branch/useVideoClipOptions';
 import { VideoGuidanceOverlay } from './branch/VideoGuidanceOverlay';
 import { BranchListModal, branchListRows, type BranchListItem } from './controls/BranchListModal';
@@ -86,7 +87,14 @@ export function useClipScreenParts({
   const insets = useSafeAreaInsets();
   const series = forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } }).data ?? undefined;
   const { guidanceOptions } = useVideoClipOptions(clip.id);
-  const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(clip.id, paramsRef);
+  // The free next clips load once this clip plays, and the chosen one's player goes to its screen.
+  const [playing, setPlaying] = useState(false);
+  const { handOver } = usePrepareNextClips(guidanceOptions, playing);
+  const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(
+    clip.id,
+    paramsRef,
+    handOver,
+  );
 
   const detailRef = useRef<BottomSheetHandle>(null);
   const feedbackRef = useRef<BottomSheetHandle>(null);
@@ -127,6 +135,7 @@ export function useClipScreenParts({
   });
   const reportProgress = useEvent((currentTime: number, duration: number) => {
     if (!(duration > 0)) return;
+    if (!playing) setPlaying(true);
     lastProgress.current = (currentTime / duration) * 100;
     progressListener.current?.(lastProgress.current);
   });
