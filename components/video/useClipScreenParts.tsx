@@ -89,12 +89,35 @@ export function useClipScreenParts({
   const { guidanceOptions } = useVideoClipOptions(clip.id);
   // The free next clips load once this clip plays, and the chosen one's player goes to its screen.
   const [playing, setPlaying] = useState(false);
-  const { handOver } = usePrepareNextClips(guidanceOptions, playing);
+  const { leaveFor } = usePrepareNextClips(guidanceOptions, playing);
   const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(
     clip.id,
     paramsRef,
-    handOver,
+    leaveFor,
   );
+
+  // The sheets come a moment after the screen: a clip chosen at the end of the one before is drawn and
+  // playing without waiting for them. A press that opens one before then places them at once.
+  const [sheetsPlaced, setSheetsPlaced] = useState(false);
+  const sheetToOpen = useRef<RefObject<BottomSheetHandle | null> | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setSheetsPlaced(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!sheetsPlaced) return;
+    const sheet = sheetToOpen.current;
+    sheetToOpen.current = null;
+    sheet?.current?.open();
+  }, [sheetsPlaced]);
+  const openSheet = useEvent((sheet: RefObject<BottomSheetHandle | null>) => {
+    if (sheetsPlaced) {
+      sheet.current?.open();
+      return;
+    }
+    sheetToOpen.current = sheet;
+    setSheetsPlaced(true);
+  });
 
   const detailRef = useRef<BottomSheetHandle>(null);
   const feedbackRef = useRef<BottomSheetHandle>(null);
@@ -148,11 +171,11 @@ export function useClipScreenParts({
 
   const handleExpandPress = useEvent(() => {
     resetImmersiveTimer();
-    detailRef.current?.open();
+    openSheet(detailRef);
   });
 
   const handleBranchPress = useEvent(() => {
-    branchListRef.current?.open();
+    openSheet(branchListRef);
     resetImmersiveTimer();
   });
 
@@ -176,7 +199,7 @@ export function useClipScreenParts({
     } else {
       send(AnalyticsEvent.VIDEO_DISLIKE);
       send(AnalyticsEvent.VIDEO_FEEDBACK_POPUP_IMPRESSION);
-      feedbackRef.current?.open();
+      openSheet(feedbackRef);
     }
     resetImmersiveTimer();
   });
@@ -256,7 +279,9 @@ export function useClipScreenParts({
     />
   );
 
-  const sheets = (
+  const sheets = !sheetsPlaced ? (
+    <></>
+  ) : (
     <>
       <VideoDislikeFeedbackSheet
         ref={feedbackRef}

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { createPreloadOwner } from '@/services/video-preload';
+import { setActiveVideoClipId } from '@/stores/useVideoStore';
 
 import { needsGems, type GuidanceOption } from './options-rules';
 import { ensureClipRecord } from './useVideoClipOptions';
@@ -14,13 +15,14 @@ export function freeClipIds(options: readonly GuidanceOption[]): string[] {
 /**
  * Prepares the media of the free next clips once `enabled` (the screen's own clip is under way, so it
  * does not share its first seconds of loading), from their records in the query cache. Nothing here
- * unlocks or orders. `handOver` keeps the chosen clip's player for the next screen; the rest is released
- * when the options change or the screen leaves.
+ * unlocks or orders. `leaveFor` keeps the chosen clip's player for the next screen and makes that clip
+ * the one that plays, so its prepared player starts as the screen is drawn; the rest is released when the
+ * options change or the screen leaves.
  */
 export function usePrepareNextClips(
   options: readonly GuidanceOption[],
   enabled: boolean,
-): { handOver: (clipId: string) => void } {
+): { leaveFor: (clipId: string) => void } {
   const client = useQueryClient();
   const [owner] = useState(createPreloadOwner);
   useEffect(() => () => owner.release(), [owner]);
@@ -44,5 +46,12 @@ export function usePrepareNextClips(
     };
   }, [client, owner, ids, enabled]);
 
-  return { handOver: owner.handOver };
+  const leaveFor = useCallback(
+    (clipId: string) => {
+      owner.handOver(clipId);
+      setActiveVideoClipId(clipId);
+    },
+    [owner],
+  );
+  return { leaveFor };
 }
