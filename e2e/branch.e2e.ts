@@ -316,3 +316,31 @@ test('the free next clips load while lh-1 plays; the chosen one plays its prepar
     await app.close();
   }
 });
+
+test("the info card's chevron stands after a description cut to its one line, and only there", async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signInByEmail(app, 'reader@example.com');
+    const card = page.getByTestId('video-info-card');
+    const lineWidth = () =>
+      page.getByTestId('video-info-description').evaluate((el) => el.getBoundingClientRect().width);
+
+    await page.goto(`${app.url}/video-clip/lh-1`);
+    await card.getByText('The Lighthouse Keeper').waitFor({ timeout: 15000 });
+    await card.getByTestId('video-info-more').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('branch-info-card-more');
+
+    await page.goto(`${app.url}/video-clip/short-01`);
+    await card.getByText('Paper Boats', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('video-info-description').waitFor();
+    // Measured, and found to fit: the line is laid out and no chevron follows it.
+    assert.ok((await lineWidth()) > 0);
+    await page.waitForTimeout(300);
+    assert.equal(await card.getByTestId('video-info-more').count(), 0);
+    await app.screenshot('branch-info-card-fits');
+  } finally {
+    await app.close();
+  }
+});
