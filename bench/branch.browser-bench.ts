@@ -112,16 +112,26 @@ async function clipPlaying(page: Page, clip: string) {
   );
 }
 
-/** The prepared <video> elements waiting for the next screen, each buffered to the end. */
-async function preparedBuffered(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) => {
-      const videos = document.querySelectorAll('[data-testid="prepared-videos"] video');
-      return videos.length === n && Array.from(videos).every((v) => (v as HTMLVideoElement).readyState >= 4);
-    },
-    count,
-    { timeout: 20000 },
-  );
+/**
+ * The prepared <video> elements waiting for the next screen, each buffered to the end. A build that
+ * prepares nothing (FORKLINGS_DIST pointing at an older one) gets the same time to load ahead; false then.
+ */
+async function preparedBuffered(page: Page, count: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (n) => {
+        const videos = document.querySelectorAll('[data-testid="prepared-videos"] video');
+        return (
+          videos.length === n && Array.from(videos).every((v) => (v as HTMLVideoElement).readyState >= 4)
+        );
+      },
+      count,
+      { timeout: 5000 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Sends the clip on screen to its last moments and waits for the options. */
@@ -151,9 +161,10 @@ async function choiceToFirstFrame() {
     await signInByEmail(app, 'bench-choice@example.com');
     const choice: number[] = [];
     const bare: number[] = [];
+    let prepared = true;
     for (let i = 0; i < RUNS; i++) {
       await openClip(page, 'lh-1');
-      await preparedBuffered(page, FREE_OPTIONS_OF_LH1);
+      prepared = (await preparedBuffered(page, FREE_OPTIONS_OF_LH1)) && prepared;
       bare.push((await page.evaluate(`(${bareBufferedPlay})('/media/lh-2a.webm?run=${i}')`)) as number);
       await toOptions(page);
       await page.evaluate(`(${armFrameAfterClick})('lh-2a.webm')`);
@@ -161,7 +172,7 @@ async function choiceToFirstFrame() {
       choice.push((await page.evaluate('window.__frameAfterClick')) as number);
       await backToBrowse(page);
     }
-    return { choice: median(choice), bare: median(bare) };
+    return { choice: median(choice), bare: median(bare), prepared };
   } finally {
     await app.close();
   }
@@ -217,7 +228,7 @@ async function main() {
   console.log(
     `Free choice to the next clip's first presented frame: ${frames.choice.toFixed(1)} ms, bare buffered ` +
       `play() ${frames.bare.toFixed(1)} ms (${((frames.choice - frames.bare) / FRAME_MS).toFixed(1)} frames ` +
-      `more, at most 2; medians of ${RUNS})`,
+      `more, at most 2; medians of ${RUNS}${frames.prepared ? '' : '; nothing was prepared ahead'})`,
   );
   const moves = await movesInARow();
   const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
