@@ -245,3 +245,102 @@ test('the branch list jumps along the path; with the flag set, two taps on a del
     await app.close();
   }
 });
+
+type MediaEntry = { path: string; at: string };
+async function mediaRequests(app: AppSession, file: string): Promise<MediaEntry[]> {
+  const log = (await (await fetch(`${app.url}/__test__/media`)).json()) as MediaEntry[];
+  return log.filter((entry) => entry.path === `/media/${file}`);
+}
+
+const videoCount = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
+const preparedSources = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="prepared-videos"] video')).map((video) =>
+      new URL((video as HTMLVideoElement).src).pathname.replace('/media/', ''),
+    ),
+  );
+
+test('the free next clips load while lh-1 plays; the chosen one plays its prepared media; the rest goes', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signInByEmail(app, 'preparer@example.com');
+    await page.goto(`${app.url}/video-clip/lh-1`);
+    await waitForClipScreen(page, 'lh-1');
+
+    // Both free options are prepared, buffered, beside the one playing clip.
+    await waitFor(
+      async () => (await preparedSources(page)).sort().join() === 'lh-2a.webm,lh-2b.webm',
+      'two prepared clips',
+    );
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="prepared-videos"] video')).every(
+          (video) => (video as HTMLVideoElement).readyState >= 3,
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.equal(await videoCount(page), 3);
+    assert.equal(requestsTo(app, 'POST', '/video-clips/unlock').length, 0);
+    const fetchedAhead = (await mediaRequests(app, 'lh-2a.webm')).length;
+    assert.ok(fetchedAhead > 0, 'lh-2a loaded ahead');
+
+    await playToEnd(page, 'lh-1');
+    const chosenAt = new Date().toISOString();
+    await page.getByText('Climb the tower').click();
+    await page.waitForURL((url) => url.pathname === '/video-clip/lh-2a');
+    await waitForClipScreen(page, 'lh-2a');
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement;
+        return !!video && !video.paused && video.currentTime > 0.3;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(500);
+    await app.screenshot('branch-prepared-next-clip');
+    // The screen plays the element that loaded ahead: no new request for the clip after the choice.
+    const after = (await mediaRequests(app, 'lh-2a.webm')).filter((entry) => entry.at > chosenAt);
+    assert.deepEqual(after, [], 'lh-2a not fetched again');
+    // The other option's player went with lh-1's screen; lh-2a's own options are paid, so none waits.
+    assert.deepEqual(await preparedSources(page), []);
+    assert.equal(await videoCount(page), 1);
+
+    // Leaving the clip leaves no player behind.
+    await page.getByTestId('video-back').click();
+    await page.waitForURL((url) => url.pathname === '/browse');
+    await waitFor(async () => (await videoCount(page)) === 0, 'no <video> left');
+  } finally {
+    await app.close();
+  }
+});
+
+test("the info card's chevron stands after a description cut to its one line, and only there", async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signInByEmail(app, 'reader@example.com');
+    const card = page.getByTestId('video-info-card');
+    const lineWidth = () =>
+      page.getByTestId('video-info-description').evaluate((el) => el.getBoundingClientRect().width);
+
+    await page.goto(`${app.url}/video-clip/lh-1`);
+    await card.getByText('The Lighthouse Keeper').waitFor({ timeout: 15000 });
+    await card.getByTestId('video-info-more').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('branch-info-card-more');
+
+    await page.goto(`${app.url}/video-clip/short-01`);
+    await card.getByText('Paper Boats', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('video-info-description').waitFor();
+    // Measured, and found to fit: the line is laid out and no chevron follows it.
+    assert.ok((await lineWidth()) > 0);
+    await page.waitForTimeout(300);
+    assert.equal(await card.getByTestId('video-info-more').count(), 0);
+    await app.screenshot('branch-info-card-fits');
+  } finally {
+    await app.close();
+  }
+});

@@ -6,8 +6,10 @@ import { showToast } from '@/components/global/toast';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
+import { takePreparedPlayer } from '@/services/video-preload';
 import { clearReactionStore, useReactionStore } from '@/stores/useReactionStore';
 import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
+import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen } from '@/test-utils';
 
 import { VideoClipContainer } from './VideoClipContainer';
@@ -98,10 +100,11 @@ let reactionPost: () => Promise<unknown>;
 const names = (prefix: string) =>
   record.mock.calls.map(([name]) => name as string).filter((name) => name.startsWith(prefix));
 
+// Each step lets 1 ms pass: a timer set inside a step fires no sooner (the sheets are placed so).
 async function settle() {
   for (let i = 0; i < 20; i++) {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(1);
     });
   }
 }
@@ -228,5 +231,60 @@ describe('clip screen parts', () => {
     expect(record).toHaveBeenCalledWith('branch_select_popup_impression', P);
     fireEvent.press(screen.getByText('Go on'));
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c2' } });
+  });
+
+  describe('the free next clip, prepared ahead', () => {
+    const NEXT_URL = 'https://cdn.test/c2.webm';
+    const preparedPlayers = () =>
+      (fake.madePlayers as FakeVideoPlayer[]).filter(
+        (made) => (made.source as { uri?: string }).uri === NEXT_URL,
+      );
+
+    beforeEach(() => {
+      const answer = sendRequest.getMockImplementation()!;
+      sendRequest.mockImplementation(async (config) =>
+        (config as Config).url === '/video-clips/c2'
+          ? { status: 200, data: { ...pathClip('c2', 'Go on'), level: 3 } }
+          : answer(config),
+      );
+    });
+
+    async function playThrough() {
+      const view = render(<VideoClipContainer videoClipId="c1" />);
+      await settle();
+      const player = fake.madePlayers.at(-1) as FakeVideoPlayer;
+      // Nothing loads ahead before the clip on screen is under way.
+      expect(preparedPlayers()).toHaveLength(0);
+      act(() => player.becomeReady(10));
+      act(() => player.tick(1));
+      await settle();
+      return { ...view, player };
+    }
+
+    it('is made once the clip plays, for the free clip option only, and handed to the chosen screen', async () => {
+      const { player, unmount } = await playThrough();
+      expect(preparedPlayers()).toHaveLength(1);
+      expect(fake.madePlayers).toHaveLength(2);
+      expect(sendRequest).not.toHaveBeenCalledWith(expect.objectContaining({ url: '/video-clips/unlock' }));
+      expect(sendRequest).not.toHaveBeenCalledWith(
+        expect.objectContaining({ url: '/video-clips/order-record' }),
+      );
+
+      act(() => player.tick(9.9));
+      await settle();
+      fireEvent.press(screen.getByText('Go on'));
+      // The chosen clip plays from here on; its prepared player outlives this screen.
+      expect(useVideoStore.getState().activeVideoClipId).toBe('c2');
+      unmount();
+      expect(preparedPlayers()[0].released).toBe(false);
+      expect(takePreparedPlayer('c2', NEXT_URL)).toBe(preparedPlayers()[0]);
+    });
+
+    it('is released when the screen leaves without choosing it', async () => {
+      const { unmount } = await playThrough();
+      unmount();
+      expect(preparedPlayers()[0].released).toBe(true);
+      expect(takePreparedPlayer('c2', NEXT_URL)).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useVideoPlayer, VideoView, type VideoPlayer as PlatformPlayer } from 'expo-video';
+import type { VideoPlayer as PlatformPlayer } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -20,6 +20,7 @@ import { translateText } from '@/locales';
 import { isIOS } from '@/services/device';
 import { setActiveVideoClipId, useIsActiveClip } from '@/stores/useVideoStore';
 
+import { ClipVideoView } from './ClipVideoView';
 import { createPlayerClock } from './clock';
 import { ImageClip } from './ImageClip';
 import {
@@ -36,6 +37,7 @@ import {
 import { PlayPauseGlyph } from './PlayPauseGlyph';
 import { prefetchSprite } from './sprite-source';
 import { SubtitleLine } from './SubtitleLine';
+import { useClipVideoPlayer } from './useClipVideoPlayer';
 import { loadVTT } from './track-loader';
 import { findCueAtTime, type PreviewTrack } from './vtt';
 
@@ -117,7 +119,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const insets = useSafeAreaInsets();
   const isActive = useIsActiveClip(clipId);
 
-  const player = useVideoPlayer({ uri: videoUrl, useCaching: true }, (created) => {
+  // The player prepared ahead for this clip, if the screen before made one; else a new one.
+  const player = useClipVideoPlayer(clipId, { uri: videoUrl, useCaching: true }, (created) => {
     created.loop = shouldLoop;
     created.muted = false;
     created.timeUpdateEventInterval = 0.1;
@@ -465,7 +468,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   return (
     <View style={styles.root} testID={testID}>
-      <VideoView
+      <ClipVideoView
         player={player}
         nativeControls={false}
         contentFit="cover"

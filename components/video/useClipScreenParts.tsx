@@ -16,6 +16,7 @@ import { useVideoFavorStore } from '@/stores/useVideoFavorStore';
 
 import { UnlockConfirmSheet } from './branch/UnlockConfirmSheet';
 import { useBranchChoice } from './branch/useBranchChoice';
+import { usePrepareNextClips } from './branch/usePrepareNextClips';
 import { useVideoClipOptions } from './branch/useVideoClipOptions';
 import { VideoGuidanceOverlay } from './branch/VideoGuidanceOverlay';
 import { BranchListModal, branchListRows, type BranchListItem } from './controls/BranchListModal';
@@ -86,7 +87,37 @@ export function useClipScreenParts({
   const insets = useSafeAreaInsets();
   const series = forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } }).data ?? undefined;
   const { guidanceOptions } = useVideoClipOptions(clip.id);
-  const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(clip.id, paramsRef);
+  // The free next clips load once this clip plays, and the chosen one's player goes to its screen.
+  const [playing, setPlaying] = useState(false);
+  const { leaveFor } = usePrepareNextClips(guidanceOptions, playing);
+  const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(
+    clip.id,
+    paramsRef,
+    leaveFor,
+  );
+
+  // The sheets come a moment after the screen: a clip chosen at the end of the one before is drawn and
+  // playing without waiting for them. A press that opens one before then places them at once.
+  const [sheetsPlaced, setSheetsPlaced] = useState(false);
+  const sheetToOpen = useRef<RefObject<BottomSheetHandle | null> | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setSheetsPlaced(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!sheetsPlaced) return;
+    const sheet = sheetToOpen.current;
+    sheetToOpen.current = null;
+    sheet?.current?.open();
+  }, [sheetsPlaced]);
+  const openSheet = useEvent((sheet: RefObject<BottomSheetHandle | null>) => {
+    if (sheetsPlaced) {
+      sheet.current?.open();
+      return;
+    }
+    sheetToOpen.current = sheet;
+    setSheetsPlaced(true);
+  });
 
   const detailRef = useRef<BottomSheetHandle>(null);
   const feedbackRef = useRef<BottomSheetHandle>(null);
@@ -127,6 +158,7 @@ export function useClipScreenParts({
   });
   const reportProgress = useEvent((currentTime: number, duration: number) => {
     if (!(duration > 0)) return;
+    if (!playing) setPlaying(true);
     lastProgress.current = (currentTime / duration) * 100;
     progressListener.current?.(lastProgress.current);
   });
@@ -139,11 +171,11 @@ export function useClipScreenParts({
 
   const handleExpandPress = useEvent(() => {
     resetImmersiveTimer();
-    detailRef.current?.open();
+    openSheet(detailRef);
   });
 
   const handleBranchPress = useEvent(() => {
-    branchListRef.current?.open();
+    openSheet(branchListRef);
     resetImmersiveTimer();
   });
 
@@ -167,7 +199,7 @@ export function useClipScreenParts({
     } else {
       send(AnalyticsEvent.VIDEO_DISLIKE);
       send(AnalyticsEvent.VIDEO_FEEDBACK_POPUP_IMPRESSION);
-      feedbackRef.current?.open();
+      openSheet(feedbackRef);
     }
     resetImmersiveTimer();
   });
@@ -247,7 +279,9 @@ export function useClipScreenParts({
     />
   );
 
-  const sheets = (
+  const sheets = !sheetsPlaced ? (
+    <></>
+  ) : (
     <>
       <VideoDislikeFeedbackSheet
         ref={feedbackRef}

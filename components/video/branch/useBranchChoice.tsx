@@ -29,6 +29,8 @@ export type BranchChoiceControl = {
 export function useBranchChoice(
   clipId: string,
   paramsRef: RefObject<VideoCommonParams | null>,
+  /** Told the clip about to open, just before the route is replaced. */
+  onLeaveFor?: (nextClipId: string) => void,
 ): BranchChoiceControl {
   const confirmSheetRef = useRef<UnlockConfirmSheetHandle>(null);
   const pendingOption = useRef<GuidanceOption | null>(null);
@@ -50,6 +52,7 @@ export function useBranchChoice(
         source: 'branch_select',
         position: 0,
       });
+      onLeaveFor?.(option.clipId);
       router.replace({ pathname: '/video-clip/[id]', params: { id: option.clipId } });
     } else if (option.preorderId) {
       router.replace({

@@ -39,12 +39,17 @@ export async function priceOptions(
   );
 }
 
-/** Puts the record of a clip the viewer can open for free into the query cache ahead of the choice. */
-export function prefetchClipRecord(client: QueryClient, clipId: string): void {
-  void client.prefetchQuery({
+/** The record of a clip the viewer can open for free, from the query cache or fetched into it. */
+export function ensureClipRecord(client: QueryClient, clipId: string): Promise<VideoClip | null> {
+  return client.ensureQueryData({
     queryKey: forklingsApi.getVideoClips_id.getKey({ id: clipId }),
     queryFn: async () => (await forklingsApi.getVideoClips_id.request({ params: { id: clipId } })) ?? null,
   });
+}
+
+/** Puts the record of a clip the viewer can open for free into the query cache ahead of the choice. */
+export function prefetchClipRecord(client: QueryClient, clipId: string): void {
+  ensureClipRecord(client, clipId).catch(() => undefined);
 }
 
 /** The clip's branch options, each with a `gemCost` when it must be bought. */

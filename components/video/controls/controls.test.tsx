@@ -9,7 +9,7 @@ import { toggleTag, VideoDislikeFeedbackSheet, DISLIKE_TAGS } from '../VideoDisl
 import { BranchListModal, branchListRows } from './BranchListModal';
 import { VideoControlBar } from './VideoControlBar';
 import { immersiveFill, VideoImmersiveProgress } from './VideoImmersiveProgress';
-import { descriptionIsCut, VideoInfoCard } from './VideoInfoCard';
+import { descriptionIsCut, descriptionIsCutByHeight, VideoInfoCard } from './VideoInfoCard';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/services/analytics', () => ({
@@ -84,6 +84,18 @@ describe('control bar and info card', () => {
     [[{ text: 'One' }, { text: 'Two' }], 'One Two', true],
   ])('lines %j of %p are cut: %s', (lines, text, cut) => {
     expect(descriptionIsCut(lines, text)).toBe(cut);
+  });
+
+  it.each([
+    // Not measured yet: no chevron.
+    [0, 0, false],
+    [0, 34, false],
+    [17, 17, false],
+    // Rounding of a fractional layout is no second line.
+    [17, 17.6, false],
+    [17, 34, true],
+  ])('a line %p high over a whole text %p high is cut: %s', (line, whole, cut) => {
+    expect(descriptionIsCutByHeight(line, whole)).toBe(cut);
   });
 
   it('leaves out an empty title and description', () => {

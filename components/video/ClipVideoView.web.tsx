@@ -1,0 +1,32 @@
+import { VideoView, type VideoViewProps } from 'expo-video';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { emptyVideoElement, preparedElementOf, type WebVideoPlayer } from '@/services/video-preload.web';
+
+/**
+ * The clip player's picture. A player prepared ahead already has its <video>, loaded and decoded: the
+ * view takes that element in rather than making a new one, which would fetch and decode the clip again.
+ */
+export function ClipVideoView(props: VideoViewProps) {
+  const element = props.player ? preparedElementOf(props.player) : null;
+  if (!element) return <VideoView {...props} />;
+  return <AdoptedVideo {...props} element={element} />;
+}
+
+function AdoptedVideo({ element, player, style, testID }: VideoViewProps & { element: HTMLVideoElement }) {
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    node?.appendChild(element);
+    return () => {
+      try {
+        (player as WebVideoPlayer).unmountVideoView(element);
+      } catch {
+        // a player that is already gone
+      }
+      emptyVideoElement(element);
+    };
+  }, [element, player]);
+  return <View ref={frame} style={style} testID={testID} />;
+}

@@ -1,0 +1,27 @@
+import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+
+import { createPreloadPool, type MediaHost } from './video-preload-pool';
+
+export type { PreloadOwner } from './video-preload-pool';
+
+// A phone's player object loads and buffers its item by itself, without a view.
+const host: MediaHost<VideoPlayer> = {
+  make: (videoUrl) => createVideoPlayer({ uri: videoUrl, useCaching: true }),
+  drop: (player) => {
+    try {
+      player.pause();
+      player.release();
+    } catch {
+      // a player that is already gone
+    }
+  },
+};
+
+const pool = createPreloadPool(host);
+
+/** A new owner of prepared clips: one clip screen, which releases what it prepared when it leaves. */
+export const createPreloadOwner = pool.createOwner;
+/** The prepared player of `clipId` at `videoUrl`, handed over once; null when there is none. */
+export const takePreparedPlayer = pool.take;
+/** How many prepared players wait to be taken. */
+export const preparedCount = pool.count;
