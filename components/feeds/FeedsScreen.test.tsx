@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@/test-utils';
 
-import { forklingsApi } from '@/api/app';
+import { forklingsApi, type ClipOption } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import { queryClient } from '@/services/request';
 import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
@@ -55,7 +55,7 @@ const video = (id: string) => ({
   updatedAt: '2025-01-01T00:00:00.000Z',
 });
 
-const clip = (id: string, options: { title: string; clipId: string }[]) => ({
+const clip = (id: string, options: ClipOption[]) => ({
   id,
   videoId: 'a',
   title: 'Clip',
@@ -251,7 +251,7 @@ describe('VideoCard: the branch choice at the end', () => {
 });
 
 describe('FeedsScreen', () => {
-  const serveFeed = (rootOptions: typeof TWO_WAYS = []) =>
+  const serveFeed = (rootOptions: ClipOption[] = []) =>
     sendRequest.mockImplementation(async (config) => {
       const { url, method } = config as Config;
       if (url === '/videos') return { data: { videos: [video('a'), video('b')], total: 2 }, status: 200 };
