@@ -278,6 +278,9 @@ test('history: a full page scrolls by wheel after resting at the top; a pull ref
     await page.waitForTimeout(300);
 
     const loads = () => requests(app, 'GET', '/video-history').length;
+    const firstRowY = async () =>
+      (await page.locator('[data-testid^="history-row-"][data-testid$="-press"]').first().boundingBox())!.y;
+    const restingY = await firstRowY();
     const before = loads();
     await pull(app, 195, 300, 120);
     await waitFor(async () => loads() === before + 1, 'the refetch of a pull');
@@ -285,6 +288,9 @@ test('history: a full page scrolls by wheel after resting at the top; a pull ref
       .locator('[data-testid^="history-row-"][data-testid$="-press"]')
       .nth(19)
       .waitFor({ state: 'attached' });
+    // The rows ease back to where they rested once the refetch is in (the pull leaves the list a point
+    // below its top, so the next pull is told apart from a scroll).
+    await waitFor(async () => Math.abs((await firstRowY()) - restingY) <= 2, 'the rows back in place');
     await app.screenshot('history-full-page');
 
     await testControl(app, 'fail', { method: 'GET', path: '/video-history', status: 500, times: 1 });
