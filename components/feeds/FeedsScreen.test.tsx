@@ -237,6 +237,22 @@ describe('VideoCard: the branch choice at the end', () => {
     expect(screen.queryByTestId('guidance-overlay')).toBeNull();
   });
 
+  it('a page that gives up its player far from view takes its choice down; near again, it plays afresh', async () => {
+    serveClips({ 'a-root': clip('a-root', TWO_WAYS) });
+    render(<VideoCard video={video('a') as never} videoIndex={0} />);
+    await screen.findByTestId('feeds-player-0');
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getByTestId('guidance-overlay')).toBeTruthy();
+    act(() => useVideoStore.setState({ currentVideoIndex: 2 }));
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    expect(screen.getByTestId('feeds-cover-0')).toBeTruthy();
+    act(() => useVideoStore.setState({ currentVideoIndex: 0 }));
+    await screen.findByTestId('feeds-player-0');
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getByTestId('guidance-overlay')).toBeTruthy();
+  });
+
   it('an option without a clip only takes the choice down', async () => {
     serveClips({ 'a-root': clip('a-root', TWO_WAYS) });
     render(<VideoCard video={video('a') as never} videoIndex={0} />);

@@ -69,6 +69,14 @@ export const VideoCard = memo(function VideoCard({
   }, [guidanceShown, report]);
   useEffect(() => () => report(false), [report]);
 
+  // A page far from view gives up its player, and its clip starts over when the page comes near again:
+  // the choice at its end goes down with it.
+  useEffect(() => {
+    if (nearView) return;
+    endReached.current = false;
+    setGuidanceShown(false);
+  }, [nearView]);
+
   const handleVideoEnd = useEvent(() => {
     if (endReached.current || options.length === 0) return;
     endReached.current = true;
