@@ -99,6 +99,10 @@ export type PullToRefreshProps = {
 // The browser has no native animation driver; asking for it there only logs a warning.
 const nativeDriver = useNativeDriver && Platform.OS !== 'web';
 
+// Whether the browser takes touches at all; a change of touch handling costs a style pass on the list.
+const browserTakesTouches =
+  Platform.OS === 'web' && typeof navigator !== 'undefined' && (navigator.maxTouchPoints ?? 0) > 0;
+
 /**
  * In the browser the list keeps its own scrolling in the top zone: turning it off there swaps the
  * scroller's overflow, which lays every row out again at each crossing of the zone and leaves the wheel
@@ -106,6 +110,7 @@ const nativeDriver = useNativeDriver && Platform.OS !== 'web';
  * finger's moves reach the pull as before.
  */
 function holdTouchesInBrowser(list: ScrollableListHandle | null, held: boolean) {
+  if (!browserTakesTouches) return;
   const node = list?.getScrollableNode?.() as { style?: CSSStyleDeclaration } | null | undefined;
   if (node?.style) node.style.touchAction = held ? 'none' : '';
 }
