@@ -1,18 +1,21 @@
-// Scrolls the history's 20 rows (a full default page) up and down in Chromium at phone size, once in the
-// history's own list and once in a plain FlatList of the same rows, and prints the dropped frames and the
-// longest frame of each. Asserts nothing. The lists live in the development build's component catalogue:
+// Scrolls the history's 20 rows (a full default page) up and down in Chromium at phone size, in the
+// history's own list and in a plain FlatList of the same rows, three runs each in turn, and prints the
+// median and the spread of the dropped frames and the longest frame of each. Asserts nothing. The lists live in the development build's component catalogue:
 // this builds it unless FORKLINGS_SKIP_BUILD is set.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 import { measureScroll } from './frames';
+import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 20;
 // As in the list benchmark: a phone is slower than this machine.
 const CPU_SLOWDOWN = 4;
+// A single run moves by a frame or two either way on a shared machine.
+const RUNS = 3;
 
 type Result = { frames: number; dropped: number; longestMs: number; scrolledPx: number };
 
@@ -44,18 +47,23 @@ async function main() {
     });
     if (build.status !== 0) throw new Error('the development web build failed');
   }
-  const rows: Record<string, Result> = {
-    HistoryVideoList: await measure('bench-history', 'history-list'),
-    FlatList: await measure('bench-history-flat', 'history-flat-list'),
-  };
+  const lists = [
+    ['HistoryVideoList', 'bench-history', 'history-list'],
+    ['FlatList', 'bench-history-flat', 'history-flat-list'],
+  ] as const;
+  const runs = new Map<string, Result[]>(lists.map(([name]) => [name, []]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const [name, story, testID] of lists) runs.get(name)!.push(await measure(story, testID));
+  }
   console.log(
-    `History, 20 rows, ${SCROLL_FRAMES} frames at ${PIXELS_PER_FRAME} px per frame, 390 x 844, CPU slowed ${CPU_SLOWDOWN}x`,
+    `History, 20 rows, ${SCROLL_FRAMES} frames at ${PIXELS_PER_FRAME} px per frame, 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs each`,
   );
-  for (const [name, r] of Object.entries(rows)) {
+  for (const [name, results] of runs) {
+    const dropped = results.map((r) => r.dropped);
+    const longest = results.map((r) => r.longestMs);
     console.log(
-      `${name.padEnd(18)} dropped frames ${String(r.dropped).padStart(4)}   longest frame ${r.longestMs
-        .toFixed(1)
-        .padStart(6)} ms   scrolled ${r.scrolledPx} px over ${r.frames} frames`,
+      `${name.padEnd(18)} dropped frames median ${String(median(dropped)).padStart(3)} (${dropped.join(', ')})   ` +
+        `longest frame median ${median(longest).toFixed(1).padStart(6)} ms   scrolled ${results[0].scrolledPx} px over ${results[0].frames} frames`,
     );
   }
 }

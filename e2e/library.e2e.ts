@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, signInByEmail, type AppSession, testControl } from './harness';
+import { pull, waitFor } from './wallet-session';
 
 /** A request to the app's API with the page's own session, as the app would send it. */
 async function asViewer(page: Page, method: string, path: string, body?: unknown) {
@@ -230,6 +231,73 @@ test('history: seeded rows, a swipe bares delete, a refused delete returns, a de
     await page.getByText('No history yet').waitFor();
     await page.getByText("The forklings you've watched will appear here").waitFor();
     await app.screenshot('history-empty');
+  } finally {
+    await app.close();
+  }
+});
+
+/** The scroll offset of the history list's scrolling element. */
+const historyScrollTop = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="history-list"]')!;
+    const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 200,
+    );
+    return scroller ? scroller.scrollTop : -1;
+  });
+
+test('history: a full page scrolls by wheel after resting at the top; a pull refetches, a failed one shows the error', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await signInByEmail(app, 'history-page@example.com');
+    for (let n = 1; n <= 20; n++) {
+      const id = String(n).padStart(2, '0');
+      await asViewer(page, 'POST', '/video-history', {
+        videoId: `series-short-${id}`,
+        videoClipId: `short-${id}`,
+        progress: n,
+      });
+    }
+    await page.goto(`${app.url}/history`);
+    await page
+      .locator('[data-testid^="history-row-"][data-testid$="-press"]')
+      .nth(5)
+      .waitFor({ timeout: 15000 });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await waitFor(async () => (await historyScrollTop(page)) > 300, 'the first wheel');
+    await page.mouse.wheel(0, -2000);
+    await waitFor(async () => (await historyScrollTop(page)) === 0, 'back at the top');
+    await page.waitForTimeout(300);
+    // At rest at the top the list still answers the wheel.
+    await page.mouse.wheel(0, 400);
+    await waitFor(async () => (await historyScrollTop(page)) > 300, 'the wheel from the top');
+    await page.mouse.wheel(0, -2000);
+    await waitFor(async () => (await historyScrollTop(page)) === 0, 'back at the top again');
+    await page.waitForTimeout(300);
+
+    const loads = () => requests(app, 'GET', '/video-history').length;
+    const firstRowY = async () =>
+      (await page.locator('[data-testid^="history-row-"][data-testid$="-press"]').first().boundingBox())!.y;
+    const restingY = await firstRowY();
+    const before = loads();
+    await pull(app, 195, 300, 120);
+    await waitFor(async () => loads() === before + 1, 'the refetch of a pull');
+    await page
+      .locator('[data-testid^="history-row-"][data-testid$="-press"]')
+      .nth(19)
+      .waitFor({ state: 'attached' });
+    // The rows ease back to where they rested once the refetch is in (the pull leaves the list a point
+    // below its top, so the next pull is told apart from a scroll).
+    await waitFor(async () => Math.abs((await firstRowY()) - restingY) <= 2, 'the rows back in place');
+    await app.screenshot('history-full-page');
+
+    await testControl(app, 'fail', { method: 'GET', path: '/video-history', status: 500, times: 1 });
+    await page.waitForTimeout(600);
+    await pull(app, 195, 300, 120);
+    await page.getByText('Failed to load history').waitFor({ timeout: 10000 });
+    await app.screenshot('history-pull-failed');
   } finally {
     await app.close();
   }

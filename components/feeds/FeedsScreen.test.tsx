@@ -1,9 +1,12 @@
-import { act, render, screen } from '@/test-utils';
+import { act, fireEvent, render, screen } from '@/test-utils';
 
-import { forklingsApi } from '@/api/app';
+import { forklingsApi, type ClipOption } from '@/api/app';
+import { showToast } from '@/components/global/toast';
+import { queryClient } from '@/services/request';
+import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 
-import { FEEDS_LIST_WINDOW, pageInView } from './feeds-rules';
+import { FEEDS_LIST_WINDOW, feedsOptions, leftTheEnd, pageInView } from './feeds-rules';
 import { FeedsScreen } from './FeedsScreen';
 import { VideoCard } from './VideoCard';
 
@@ -11,14 +14,30 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) },
   usePathname: () => '/feeds',
 }));
+jest.mock('@/components/global/toast', () => ({
+  ...jest.requireActual('@/components/global/toast'),
+  showToast: jest.fn(),
+}));
+
+type PlayerProps = {
+  clipId: string;
+  shouldLoop?: boolean;
+  testID?: string;
+  onVideoEnd?: () => void;
+  onProgressUpdate?: (currentTime: number, duration: number) => void;
+};
+// The mockPlayers on show, by test id, with the callbacks their page gave them.
+const mockPlayers = new Map<string, PlayerProps>();
 jest.mock('@/components/video/VideoPlayer', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    VideoPlayer: (props: { clipId: string; shouldLoop?: boolean; testID?: string }) => (
-      <Text testID={props.testID}>{`${props.clipId} loop=${String(props.shouldLoop)}`}</Text>
-    ),
+    VideoPlayer: (props: PlayerProps) => {
+      mockPlayers.set(props.testID ?? '', props);
+      return <Text testID={props.testID}>{`${props.clipId} loop=${String(props.shouldLoop)}`}</Text>;
+    },
   };
 });
+const player = (index: number) => mockPlayers.get(`feeds-player-${index}`)!;
 
 type Config = { method: string; url: string; params?: Record<string, string> };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
@@ -36,7 +55,7 @@ const video = (id: string) => ({
   updatedAt: '2025-01-01T00:00:00.000Z',
 });
 
-const clip = (id: string, options: { title: string; clipId: string }[]) => ({
+const clip = (id: string, options: ClipOption[]) => ({
   id,
   videoId: 'a',
   title: 'Clip',
@@ -48,8 +67,27 @@ const clip = (id: string, options: { title: string; clipId: string }[]) => ({
   options,
 });
 
+const TWO_WAYS = [
+  { title: 'Climb the tower', clipId: 'a-2' },
+  { title: 'Wait for dawn', preorderId: 'pre-1' },
+];
+
+/** Answers each clip request from `clips` by the clip id at the end of its address. */
+function serveClips(clips: Record<string, ReturnType<typeof clip>>) {
+  sendRequest.mockImplementation(async (config) => {
+    const { url } = config as Config;
+    const id = url.split('/').pop()!;
+    if (!clips[id]) throw new Error(`unexpected ${url}`);
+    return { data: clips[id], status: 200 } as never;
+  });
+}
+
 beforeEach(() => {
   sendRequest.mockReset();
+  mockPlayers.clear();
+  jest.mocked(showToast).mockClear();
+  queryClient.clear();
+  clearVideoFavorStore();
   act(() => useVideoStore.setState({ activeVideoClipId: undefined, currentVideoIndex: 0 }));
 });
 
@@ -67,6 +105,26 @@ describe('rules', () => {
     [[{ index: null, isViewable: true }], 0],
   ])('visible %p puts page %p in view', (tokens, index) => {
     expect(pageInView(tokens)).toBe(index);
+  });
+
+  it('options keep their title and clip only: no price and no pre-order on a feeds page', () => {
+    expect(
+      feedsOptions([...TWO_WAYS, { title: 'Both', clipId: 'a-3', preorderId: 'pre-2', gemCost: 5 } as never]),
+    ).toEqual([
+      { label: 'Climb the tower', clipId: 'a-2' },
+      { label: 'Wait for dawn' },
+      { label: 'Both', clipId: 'a-3' },
+    ]);
+    expect(feedsOptions(undefined)).toEqual([]);
+  });
+
+  it.each([
+    [5.7, 6, true],
+    [5.8, 6, false],
+    [6, 6, false],
+    [0, 0, false],
+  ])('a time update at %p of %p leaves the end: %p', (time, duration, left) => {
+    expect(leftTheEnd(time, duration)).toBe(left);
   });
 
   it('renders one page at first, two a batch 50 ms apart, in three screens, off-screen pages taken out', () => {
@@ -126,7 +184,150 @@ describe('VideoCard', () => {
   });
 });
 
+describe('VideoCard: the branch choice at the end', () => {
+  it('comes up once per arrival at the end without badges; Back leaves it down until a seek back', async () => {
+    serveClips({ 'a-root': clip('a-root', TWO_WAYS) });
+    const onGuidanceChange = jest.fn();
+    render(<VideoCard video={video('a') as never} videoIndex={0} onGuidanceChange={onGuidanceChange} />);
+    await screen.findByTestId('feeds-player-0');
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+
+    act(() => player(0).onVideoEnd!());
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getAllByTestId(/^guidance-option-/)).toHaveLength(2);
+    expect(screen.getByText('Climb the tower')).toBeTruthy();
+    expect(screen.getByText('Wait for dawn')).toBeTruthy();
+    expect(screen.queryByTestId('guidance-badge')).toBeNull();
+    expect(onGuidanceChange).toHaveBeenLastCalledWith(0, true);
+
+    fireEvent.press(screen.getByTestId('guidance-back'));
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    expect(onGuidanceChange).toHaveBeenLastCalledWith(0, false);
+    // The player goes on reporting the end it rests at.
+    act(() => {
+      player(0).onProgressUpdate!(5.9, 6);
+      player(0).onVideoEnd!();
+    });
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    // A seek back, then the end again.
+    act(() => player(0).onProgressUpdate!(2, 6));
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getByTestId('guidance-overlay')).toBeTruthy();
+  });
+
+  it('a choice plays its clip on the same page from a new player; the cover stands in while it loads', async () => {
+    let answer!: (value: unknown) => void;
+    serveClips({ 'a-root': clip('a-root', TWO_WAYS) });
+    render(<VideoCard video={video('a') as never} videoIndex={0} />);
+    await screen.findByTestId('feeds-player-0');
+    const first = player(0);
+    act(() => first.onVideoEnd!());
+    sendRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    fireEvent.press(screen.getByText('Climb the tower'));
+
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    expect(screen.getByTestId('feeds-cover-0')).toBeTruthy();
+    expect(useVideoStore.getState().activeVideoClipId).toBe('a-2');
+    expect((sendRequest.mock.calls.at(-1)![0] as Config).url).toBe('/video-clips/a-2');
+    await act(async () => answer({ data: clip('a-2', []), status: 200 }));
+    expect(await screen.findByTestId('feeds-player-0')).toHaveTextContent('a-2 loop=true');
+    expect(player(0)).not.toBe(first);
+    // The new clip has no options: its end brings nothing up.
+    act(() => player(0).onVideoEnd!());
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+  });
+
+  it('a page that gives up its player far from view takes its choice down; near again, it plays afresh', async () => {
+    serveClips({ 'a-root': clip('a-root', TWO_WAYS) });
+    render(<VideoCard video={video('a') as never} videoIndex={0} />);
+    await screen.findByTestId('feeds-player-0');
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getByTestId('guidance-overlay')).toBeTruthy();
+    act(() => useVideoStore.setState({ currentVideoIndex: 2 }));
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    expect(screen.getByTestId('feeds-cover-0')).toBeTruthy();
+    act(() => useVideoStore.setState({ currentVideoIndex: 0 }));
+    await screen.findByTestId('feeds-player-0');
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getByTestId('guidance-overlay')).toBeTruthy();
+  });
+
+  it('an option without a clip only takes the choice down', async () => {
+    serveClips({ 'a-root': clip('a-root', TWO_WAYS) });
+    render(<VideoCard video={video('a') as never} videoIndex={0} />);
+    await screen.findByTestId('feeds-player-0');
+    act(() => player(0).onVideoEnd!());
+    const asked = sendRequest.mock.calls.length;
+    fireEvent.press(screen.getByText('Wait for dawn'));
+    expect(screen.queryByTestId('guidance-overlay')).toBeNull();
+    expect(screen.getByTestId('feeds-player-0')).toHaveTextContent('a-root loop=false');
+    expect(sendRequest.mock.calls.length).toBe(asked);
+  });
+});
+
 describe('FeedsScreen', () => {
+  const serveFeed = (rootOptions: ClipOption[] = []) =>
+    sendRequest.mockImplementation(async (config) => {
+      const { url, method } = config as Config;
+      if (url === '/videos') return { data: { videos: [video('a'), video('b')], total: 2 }, status: 200 };
+      if (url.startsWith('/video-clips/')) {
+        const id = url.split('/').pop()!;
+        return { data: clip(id, id === 'a-root' ? rootOptions : []), status: 200 };
+      }
+      if (url.startsWith('/video-favor')) return { data: { success: true, method }, status: 200 };
+      throw new Error(`unexpected ${url}`);
+    });
+  const favorCalls = () =>
+    sendRequest.mock.calls
+      .map(([config]) => config as Config)
+      .filter((config) => config.url.startsWith('/video-favor'))
+      .map((config) => `${config.method} ${config.url}`);
+
+  it("the info row opens the sheet of the page's series; its button saves, then takes it off with one toast each", async () => {
+    serveFeed();
+    render(<FeedsScreen />);
+    fireEvent.press(await screen.findByTestId('feeds-info-0'));
+    expect(await screen.findByText('Synopsis')).toBeTruthy();
+    expect(screen.getByText('Add to my list')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('detail-list-button')));
+    expect(favorCalls()).toEqual(['post /video-favor']);
+    expect(useVideoFavorStore.getState().isFavored('a')).toBe(true);
+    expect(screen.getByText('Added')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith({ message: 'Added to My List' });
+
+    jest.mocked(showToast).mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Added')));
+    expect(favorCalls()).toEqual(['post /video-favor', 'delete /video-favor/a']);
+    expect(useVideoFavorStore.getState().isFavored('a')).toBe(false);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ message: 'Removed from My List' });
+  });
+
+  it('the sheet follows the page in view', async () => {
+    serveFeed();
+    useVideoFavorStore.getState().syncFromRemote('b', true);
+    render(<FeedsScreen />);
+    await screen.findByTestId('feeds-info-0');
+    expect(await screen.findByTestId('detail-sheet')).toHaveTextContent(/Title a/);
+    act(() => useVideoStore.setState({ currentVideoIndex: 1 }));
+    expect(screen.getByTestId('detail-sheet')).toHaveTextContent(/Title b/);
+    expect(screen.getByText('Added')).toBeTruthy();
+  });
+
+  it("while the page in view shows its choice, the choice's back button stands in for the screen's", async () => {
+    serveFeed(TWO_WAYS);
+    render(<FeedsScreen />);
+    await screen.findByTestId('feeds-player-0');
+    expect(screen.getByTestId('feeds-back')).toBeTruthy();
+    act(() => player(0).onVideoEnd!());
+    expect(screen.getByTestId('guidance-back')).toBeTruthy();
+    expect(screen.queryByTestId('feeds-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('guidance-back'));
+    expect(screen.getByTestId('feeds-back')).toBeTruthy();
+  });
+
   it.each([
     ['an empty answer', { data: { videos: [], total: 0 }, status: 200 }, 'No content available'],
     ['a failure', null, 'Failed to load, please try again'],

@@ -1,14 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, View, type ViewToken } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { forklingsApi, type Video } from '@/api/app';
+import { showToast } from '@/components/global/toast';
+import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { LoadingView } from '@/components/ui/lists';
 import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
+import { VideoDetailSheet } from '@/components/video/VideoDetailSheet';
+import { useEvent } from '@/hooks/useCooldownEvent';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
+import { useVideoFavorStore } from '@/stores/useVideoFavorStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 
 import { FEEDS_LIST_WINDOW, FEEDS_QUERY, FEEDS_VIEWABILITY, PAGE, pageInView } from './feeds-rules';
@@ -41,17 +46,53 @@ export function FeedsScreen() {
   const goBack = useGoBack();
   const query = forklingsApi.getVideos.useQuery({ queries: FEEDS_QUERY });
   const videos = query.data?.videos ?? [];
+  const currentVideoIndex = useVideoStore((state) => state.currentVideoIndex);
+  const current: Video | undefined = videos[currentVideoIndex];
+  const isFavored = useVideoFavorStore((state) =>
+    current ? state.favoredVideos[current.id] === true : false,
+  );
+  const detailRef = useRef<BottomSheetHandle>(null);
+  // Pages whose branch choice is up: the choice brings its own back button where the screen's stands.
+  const [guidancePages, setGuidancePages] = useState<ReadonlySet<number>>(() => new Set());
 
   // One callback for the screen's life: the list keeps the first it was given.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Video>[] }) => {
     if (viewableItems.length > 0) useVideoStore.getState().setCurrentVideoIndex(pageInView(viewableItems));
   }, []);
 
+  const openDetail = useCallback(() => detailRef.current?.open(), []);
+
+  const onGuidanceChange = useCallback((index: number, shown: boolean) => {
+    setGuidancePages((pages) => {
+      if (pages.has(index) === shown) return pages;
+      const next = new Set(pages);
+      if (shown) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+
+  const addToList = useEvent(async () => {
+    if (!current) return;
+    try {
+      // The store confirms the change with its own toast.
+      await useVideoFavorStore.getState().toggleFavor(current.id);
+    } catch {
+      showToast({ message: t('Operation failed') });
+    }
+  });
+
   const renderItem = useCallback(
     ({ item, index }: { item: Video; index: number }) => (
-      <VideoCard video={item} videoIndex={index} hideTopButton />
+      <VideoCard
+        video={item}
+        videoIndex={index}
+        onOpenDetail={openDetail}
+        onGuidanceChange={onGuidanceChange}
+        hideTopButton
+      />
     ),
-    [],
+    [openDetail, onGuidanceChange],
   );
 
   let body;
@@ -92,24 +133,36 @@ export function FeedsScreen() {
     );
   }
 
+  const guidanceInView = guidancePages.has(currentVideoIndex);
+
   return (
     <View className="flex-1 bg-background" testID="screen-FeedsScreen">
       {body}
-      <LinearGradient
-        colors={[AppColors.blackOpacity40, 'transparent']}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 126 }}
-        pointerEvents="box-none"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          className="absolute left-[18px] top-[54px]"
-          testID="feeds-back"
+      {guidanceInView ? null : (
+        <LinearGradient
+          colors={[AppColors.blackOpacity40, 'transparent']}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 126 }}
+          pointerEvents="box-none"
         >
-          <BackChevron />
-        </Pressable>
-      </LinearGradient>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            className="absolute left-[18px] top-[54px]"
+            testID="feeds-back"
+          >
+            <BackChevron />
+          </Pressable>
+        </LinearGradient>
+      )}
+      {current ? (
+        <VideoDetailSheet
+          ref={detailRef}
+          video={current}
+          isFavored={isFavored}
+          onAddToList={() => void addToList()}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,17 +1,20 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { forklingsApi, type Video } from '@/api/app';
 import { RetryIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
+import type { GuidanceOption } from '@/components/video/branch/options-rules';
+import { VideoGuidanceOverlay } from '@/components/video/branch/VideoGuidanceOverlay';
 import { VideoPlayer, type VideoPlayerHandle } from '@/components/video/VideoPlayer';
+import { useEvent } from '@/hooks/useCooldownEvent';
 import { setActiveVideoClipId, useVideoStore } from '@/stores/useVideoStore';
 
 import { ExpandIndicatorIcon, HeartIcon } from './feeds-icons';
-import { PAGE } from './feeds-rules';
+import { feedsOptions, leftTheEnd, PAGE } from './feeds-rules';
 
 export type VideoCardProps = {
   video: Video;
@@ -19,6 +22,8 @@ export type VideoCardProps = {
   onOpenDetail?: () => void;
   onPress?: () => void;
   hideTopButton?: boolean;
+  /** The branch choice came up (true) or went away (false) on this page. */
+  onGuidanceChange?: (videoIndex: number, shown: boolean) => void;
 };
 
 const DESC_SHADOW = {
@@ -34,10 +39,15 @@ export const VideoCard = memo(function VideoCard({
   onOpenDetail,
   onPress,
   hideTopButton = false,
+  onGuidanceChange,
 }: VideoCardProps) {
   const player = useRef<VideoPlayerHandle>(null);
-  // A page made again starts over at the root clip.
-  const [clipId] = useState(video.rootClipId);
+  // A page made again starts over at the root clip, with the choice down.
+  const [clipId, setClipId] = useState(video.rootClipId);
+  const [guidanceShown, setGuidanceShown] = useState(false);
+  // The player reports the end on every time update there: one arrival at the end is one showing, and
+  // after Back the choice waits for the next arrival (a seek back, then the end again).
+  const endReached = useRef(false);
   const inView = useVideoStore((state) => state.currentVideoIndex === videoIndex);
   // Only the page in view and its neighbours hold a player: the list keeps more pages mounted than that,
   // and each player holds a decoder and its buffered media.
@@ -51,6 +61,41 @@ export const VideoCard = memo(function VideoCard({
     if (inView) setActiveVideoClipId(clipId);
   }, [inView, clipId, clip]);
 
+  const options = useMemo(() => feedsOptions(clip?.options), [clip]);
+
+  const report = useEvent((shown: boolean) => onGuidanceChange?.(videoIndex, shown));
+  useEffect(() => {
+    report(guidanceShown);
+  }, [guidanceShown, report]);
+  useEffect(() => () => report(false), [report]);
+
+  // A page far from view gives up its player, and its clip starts over when the page comes near again:
+  // the choice at its end goes down with it.
+  useEffect(() => {
+    if (nearView) return;
+    endReached.current = false;
+    setGuidanceShown(false);
+  }, [nearView]);
+
+  const handleVideoEnd = useEvent(() => {
+    if (endReached.current || options.length === 0) return;
+    endReached.current = true;
+    setGuidanceShown(true);
+  });
+
+  const handleProgress = useEvent((currentTime: number, duration: number) => {
+    if (leftTheEnd(currentTime, duration)) endReached.current = false;
+  });
+
+  const handleBack = useEvent(() => setGuidanceShown(false));
+
+  const handleChoice = useEvent((option: GuidanceOption) => {
+    setGuidanceShown(false);
+    if (!option.clipId) return;
+    endReached.current = false;
+    setClipId(option.clipId);
+  });
+
   return (
     <View
       style={{ width: PAGE.width, height: PAGE.height }}
@@ -59,12 +104,16 @@ export const VideoCard = memo(function VideoCard({
     >
       {clip && nearView ? (
         <VideoPlayer
+          // A chosen clip gets a player of its own: it starts from 0 and takes its own loop setting.
+          key={clip.id}
           ref={player}
           clipId={clip.id}
           videoUrl={clip.videoUrl}
           subtitleUrl={clip.subtitleUrl}
           preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
           shouldLoop={clip.options.length === 0}
+          onVideoEnd={handleVideoEnd}
+          onProgressUpdate={handleProgress}
           testID={`feeds-player-${videoIndex}`}
         />
       ) : (
@@ -153,6 +202,10 @@ export const VideoCard = memo(function VideoCard({
           </Pressable>
         </View>
       </LinearGradient>
+
+      {guidanceShown && options.length > 0 ? (
+        <VideoGuidanceOverlay options={options} onSelectOption={handleChoice} onBack={handleBack} />
+      ) : null}
     </View>
   );
 });

@@ -1,5 +1,9 @@
 import { Dimensions } from 'react-native';
 
+import type { ClipOption } from '@/api/app';
+import type { GuidanceOption } from '@/components/video/branch/options-rules';
+import { END_MARGIN } from '@/components/video/player-rules';
+
 /** The feed's only page of series. */
 export const FEEDS_QUERY = { skip: '0', take: '10' } as const;
 
@@ -20,4 +24,16 @@ export const FEEDS_VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 /** The page in view: the first visible one, 0 with none. */
 export function pageInView(visible: { index: number | null; isViewable: boolean }[]): number {
   return visible.find((token) => token.isViewable)?.index ?? 0;
+}
+
+/** A page's branch options for the choice: each title with its clip, never a price or a pre-order. */
+export function feedsOptions(options: readonly ClipOption[] | null | undefined): GuidanceOption[] {
+  return (options ?? []).map((option) =>
+    option.clipId ? { label: option.title, clipId: option.clipId } : { label: option.title },
+  );
+}
+
+/** Whether a time update lies before the stretch where the player reports the end. */
+export function leftTheEnd(currentTime: number, duration: number): boolean {
+  return duration > 0 && currentTime < duration - END_MARGIN;
 }

@@ -59,6 +59,8 @@ export type ScrollableListHandle<T = unknown> = {
     viewPosition?: number;
   }): void;
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void;
+  /** The scrolling element itself (a DOM node in the browser). */
+  getScrollableNode?(): unknown;
 };
 
 /** The properties of the list element that the container takes over. */
@@ -96,6 +98,22 @@ export type PullToRefreshProps = {
 
 // The browser has no native animation driver; asking for it there only logs a warning.
 const nativeDriver = useNativeDriver && Platform.OS !== 'web';
+
+// Whether the browser takes touches at all; a change of touch handling costs a style pass on the list.
+const browserTakesTouches =
+  Platform.OS === 'web' && typeof navigator !== 'undefined' && (navigator.maxTouchPoints ?? 0) > 0;
+
+/**
+ * In the browser the list keeps its own scrolling in the top zone: turning it off there swaps the
+ * scroller's overflow, which lays every row out again at each crossing of the zone and leaves the wheel
+ * unable to move a list that rests at the top. Only touches are kept from the browser there, so that a
+ * finger's moves reach the pull as before.
+ */
+function holdTouchesInBrowser(list: ScrollableListHandle | null, held: boolean) {
+  if (!browserTakesTouches) return;
+  const node = list?.getScrollableNode?.() as { style?: CSSStyleDeclaration } | null | undefined;
+  if (node?.style) node.style.touchAction = held ? 'none' : '';
+}
 
 /** Wraps one scrolling list and adds a pull-down gesture with a header that slides in above it. */
 export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps>(
@@ -160,7 +178,8 @@ export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps
       // Flipped only when it changes, so scrolling does not rebuild the list.
       if (next !== null && next !== listScrollingRef.current) {
         listScrollingRef.current = next;
-        setListScrolling(next);
+        if (Platform.OS === 'web') holdTouchesInBrowser(listRef.current, !next);
+        else setListScrolling(next);
       }
     }, [settings]);
 

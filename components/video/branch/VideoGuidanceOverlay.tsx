@@ -111,7 +111,10 @@ export function VideoGuidanceOverlay({
           testID="guidance-back"
         >
           <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
-          <BackIcon size={24} color="white" />
+          {/* In a view of its own: in the browser a bare drawing sits under the blur laid over it. */}
+          <View>
+            <BackIcon size={24} color="white" />
+          </View>
         </Pressable>
       ) : null}
     </View>
