@@ -50,11 +50,17 @@ export function VideoContainer({ videoId }: { videoId: string }) {
     { params: { videoId } },
     { enabled: !local, staleTime: 0, gcTime: 0 },
   );
+  const entry = local ?? remote.data?.histories?.[0];
+  // The clip is asked for as soon as its id is known, beside the series instead of after it: the clip
+  // screen then finds its record in the cache and mounts its player at once. The root clip only once the
+  // history has answered without a record.
+  const historyKnown = !!local || !remote.isPending;
+  const clipId = historyKnown ? (entry?.videoClipId ?? series.data?.rootClipId) : undefined;
+  forklingsApi.getVideoClips_id.useQuery({ params: { id: clipId ?? '' } }, { enabled: !!clipId });
 
   if (series.isPending || (!local && remote.isPending)) return <FullScreenLoading testID="video-loading" />;
   if (!series.data) return <VideoLoadFailed />;
 
-  const entry = local ?? remote.data?.histories?.[0];
   return (
     <VideoClipContainer
       videoClipId={entry?.videoClipId ?? series.data.rootClipId}
