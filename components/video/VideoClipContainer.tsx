@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
@@ -33,6 +33,7 @@ import {
   startingPercent,
   type ScreenMode,
 } from './clip-screen-rules';
+import { clipQuery } from './clip-queries';
 import { BackArrowIcon } from './controls/icons';
 import { useClipScreenParts } from './useClipScreenParts';
 import { usePlayerSettled } from './player-settled';
@@ -86,13 +87,18 @@ function PremiumContent() {
 /** The screen on which one clip is watched: loads it, plays it full screen and keeps its history. */
 export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipContainerProps) {
   // A record the series screen fetched moments ago for its resume is not asked for again.
-  const defaults = useQueryClient().getDefaultOptions().queries?.staleTime;
+  const cache = useQueryClient();
+  const defaults = cache.getDefaultOptions().queries?.staleTime;
   const staleTime = Math.max(typeof defaults === 'number' ? defaults : 0, JUST_FETCHED_MS);
-  const clipQuery = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } }, { staleTime });
-  const clip = clipQuery.data ?? undefined;
+  // Asked for in the commit of the first render, a frame before the query hook would start.
+  useLayoutEffect(() => {
+    void cache.prefetchQuery({ ...clipQuery(videoClipId), staleTime });
+  }, [cache, videoClipId, staleTime]);
+  const clipRecord = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } }, { staleTime });
+  const clip = clipRecord.data ?? undefined;
 
-  if (clipQuery.isPending) return <FullScreenLoading testID="video-clip-loading" />;
-  if (!clip) return isPaymentRequired(clipQuery.error) ? <PremiumContent /> : <VideoLoadFailed />;
+  if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
+  if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
 }
 
