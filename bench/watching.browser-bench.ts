@@ -146,7 +146,8 @@ async function openAndLeave() {
       );
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => location.pathname === '/browse', undefined, { timeout: 10000 });
-      await page.waitForTimeout(150);
+      // A card takes one tap per 250 ms: a visit quicker than that would have the next tap ignored.
+      await page.waitForTimeout(300);
       videosLeft += await page.evaluate(() => document.querySelectorAll('video').length);
       if (i === 5) heapAt5 = await heapAfterCollection(cdp);
       if (i === 50) heapAt50 = await heapAfterCollection(cdp);
