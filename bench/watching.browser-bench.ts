@@ -5,13 +5,16 @@
 // - a series opened from browse and left 50 times: JS heap after a forced collection at the 5th and the
 //   50th, and whether a <video> stays behind after a back;
 // - the browse grid's 20 cards scrolled with the CPU slowed 4x, against a FlatList of the same cards.
-// Prints figures; asserts nothing. Builds both web builds unless FORKLINGS_SKIP_BUILD is set.
+// Prints figures; asserts nothing. Builds both web builds unless FORKLINGS_SKIP_BUILD is set. With
+// WATCHING_PROFILE set, one more visit of each route runs under the CPU profiler and its profile is written
+// to e2e/artifacts/ (watching-clip.cpuprofile, watching-resume.cpuprofile), to open in Chromium's DevTools.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openApp, signInByEmail } from '../e2e/harness';
+import { ARTIFACTS, openApp, signInByEmail } from '../e2e/harness';
 import { measureScroll } from './frames';
 import { median } from './stats';
 
@@ -116,6 +119,34 @@ async function startTimes() {
       resume.push((await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-${n}')`)) as number);
       await backToBrowse(page);
     }
+    if (process.env.WATCHING_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      // A series not visited yet, so it resumes from the server's record and not from the local one.
+      const n = String(RUNS + 1).padStart(2, '0');
+      await page.evaluate(
+        (body) =>
+          fetch('/video-history', {
+            method: 'POST',
+            credentials: 'include',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          }),
+        { videoId: `series-short-${n}`, videoClipId: `short-${n}`, progress: 50 },
+      );
+      const visits: [string, string][] = [
+        ['clip', '/video-clip/or-2a'],
+        ['resume', `/video/series-short-${n}`],
+      ];
+      for (const [name, address] of visits) {
+        await cdp.send('Profiler.start');
+        await page.evaluate(`(${navigateToFirstFrame})('${address}')`);
+        const { profile } = await cdp.send('Profiler.stop');
+        fs.mkdirSync(ARTIFACTS, { recursive: true });
+        fs.writeFileSync(path.join(ARTIFACTS, `watching-${name}.cpuprofile`), JSON.stringify(profile));
+        await backToBrowse(page);
+      }
+    }
     return { clip: median(clip), resume: median(resume), bare: median(bare) };
   } finally {
     await app.close();
@@ -146,7 +177,8 @@ async function openAndLeave() {
       );
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => location.pathname === '/browse', undefined, { timeout: 10000 });
-      await page.waitForTimeout(150);
+      // A card takes one tap per 250 ms: a visit quicker than that would have the next tap ignored.
+      await page.waitForTimeout(300);
       videosLeft += await page.evaluate(() => document.querySelectorAll('video').length);
       if (i === 5) heapAt5 = await heapAfterCollection(cdp);
       if (i === 50) heapAt50 = await heapAfterCollection(cdp);

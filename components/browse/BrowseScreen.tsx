@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, View, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { useTranslate } from '@/locales';
 import { isTablet } from '@/services/device';
 import { useUserContext } from '@/services/user-context';
 
-import { BrowseVideoCard } from './BrowseVideoCard';
+import { BrowseVideoCard, type BrowseVideoCardProps } from './BrowseVideoCard';
 import {
   browseQuery,
   browseTabs,
@@ -31,13 +31,45 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 const openSeries = (id: string) => router.push({ pathname: '/video/[id]', params: { id } });
 
+/** The ids of the cards in view, which each card reads for itself. */
+type VisibleCards = {
+  set: (ids: ReadonlySet<string>) => void;
+  has: (id: string) => boolean;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createVisibleCards(): VisibleCards {
+  let visible: ReadonlySet<string> = new Set();
+  const listeners = new Set<() => void>();
+  return {
+    set(ids) {
+      visible = ids;
+      for (const listener of [...listeners]) listener();
+    },
+    has: (id) => visible.has(id),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * A card that follows its own visibility: a change of the cards in view redraws the cards whose
+ * visibility changed, not the list with all of its cards.
+ */
+function VisibleCard({ visibleCards, ...props }: BrowseVideoCardProps & { visibleCards: VisibleCards }) {
+  const isVisible = useSyncExternalStore(visibleCards.subscribe, () => visibleCards.has(props.id));
+  return <BrowseVideoCard {...props} isVisible={isVisible} />;
+}
+
 /** The first tab: a strip of tabs over a grid of up to 20 series of the selected tab. */
 export function BrowseScreen() {
   const t = useTranslate();
   const { homepageTags } = useUserContext();
   const tabs = useMemo(() => browseTabs(homepageTags, t), [homepageTags, t]);
   const [selectedTab, setSelectedTab] = useState(POPULAR_TAB);
-  const [visible, setVisible] = useState<ReadonlySet<string>>(() => new Set());
+  const [visibleCards] = useState(createVisibleCards);
   const [skeletons] = useState(skeletonItems);
 
   const query = forklingsApi.getVideos.useQuery({ queries: browseQuery(selectedTab) });
@@ -46,16 +78,22 @@ export function BrowseScreen() {
   const refresh = useCallback(() => refetch(), [refetch]);
 
   // One callback for the screen's life: the list keeps the first it was given.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    setVisible(new Set(viewableItems.filter((token) => token.isViewable).map((token) => String(token.key))));
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      visibleCards.set(
+        new Set(viewableItems.filter((token) => token.isViewable).map((token) => String(token.key))),
+      );
+    },
+    [visibleCards],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: GridItem }) =>
       isSkeleton(item) ? (
         <SkeletonCard testID={item.id} />
       ) : (
-        <BrowseVideoCard
+        <VisibleCard
+          visibleCards={visibleCards}
           id={item.id}
           coverUrl={item.coverUrl}
           title={item.title}
@@ -64,10 +102,9 @@ export function BrowseScreen() {
           playCount={item.playCount}
           onPress={openSeries}
           tabName={selectedTab}
-          isVisible={visible.has(item.id)}
         />
       ),
-    [selectedTab, visible],
+    [selectedTab, visibleCards],
   );
 
   if (query.isError) {
@@ -137,7 +174,6 @@ export function BrowseScreen() {
         drawDistance={GRID_DRAW_DISTANCE}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
-        extraData={visible}
         onRefresh={refresh}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}

@@ -14,12 +14,27 @@ export function ClipVideoView(props: VideoViewProps) {
   return <AdoptedVideo {...props} element={element} />;
 }
 
-function AdoptedVideo({ element, player, style, testID }: VideoViewProps & { element: HTMLVideoElement }) {
+function AdoptedVideo({
+  element,
+  player,
+  style,
+  testID,
+  onFirstFrameRender,
+}: VideoViewProps & { element: HTMLVideoElement }) {
   const frame = useRef<View>(null);
+  const firstFrame = useRef(onFirstFrameRender);
+  useLayoutEffect(() => {
+    firstFrame.current = onFirstFrameRender;
+  }, [onFirstFrameRender]);
   useLayoutEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     node?.appendChild(element);
+    // A prepared element may hold its first frame already; the view reports it as a new one would.
+    const report = () => firstFrame.current?.();
+    if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) requestAnimationFrame(report);
+    else element.addEventListener('loadeddata', report, { once: true });
     return () => {
+      element.removeEventListener('loadeddata', report);
       try {
         (player as WebVideoPlayer).unmountVideoView(element);
       } catch {

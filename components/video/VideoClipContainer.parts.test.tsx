@@ -112,6 +112,8 @@ async function settle() {
 async function mountClip() {
   render(<VideoClipContainer videoClipId="c1" />);
   await settle();
+  // The picture shows; the screen draws what it holds back until then.
+  act(() => fireEvent(screen.getByTestId('video-player-surface'), 'firstFrameRender'));
   return fake.madePlayers.at(-1) as FakeVideoPlayer;
 }
 

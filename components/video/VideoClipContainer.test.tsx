@@ -11,6 +11,7 @@ import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
 
 import { episodeNumber, parseInitialProgress, startingPercent } from './clip-screen-rules';
+import { SETTLE_FALLBACK_MS } from './player-settled';
 import { VideoClipContainer } from './VideoClipContainer';
 import { VideoContainer } from './VideoContainer';
 
@@ -141,10 +142,13 @@ async function settle() {
   }
 }
 
-async function mountClip(props: { initialProgress?: number; clip?: object } = {}) {
+async function mountClip(props: { initialProgress?: number; clip?: object; firstFrame?: boolean } = {}) {
   if (props.clip) answers['/video-clips/c1'] = { data: { ...CLIP, ...props.clip } };
   const utils = render(<VideoClipContainer videoClipId="c1" initialProgress={props.initialProgress} />);
   await settle();
+  // The picture shows (a failure view has none); the screen draws what it holds back until then.
+  const surface = screen.queryByTestId('video-player-surface');
+  if (surface && props.firstFrame !== false) act(() => fireEvent(surface, 'firstFrameRender'));
   const player = fake.madePlayers.at(-1) as FakeVideoPlayer;
   return { ...utils, player };
 }
@@ -205,6 +209,25 @@ describe('load views', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Recharge'));
     expect(router.navigate).toHaveBeenCalledWith('/(tabs)/recharge');
+  });
+});
+
+describe('the picture first', () => {
+  const held = ['video-gradient', 'video-info-card', 'video-control-bar'];
+  const drawn = () => held.filter((id) => screen.queryByTestId(id));
+
+  it('the top bar comes with the player; gradient and controls with its first frame', async () => {
+    await mountClip({ firstFrame: false });
+    expect(screen.getByTestId('video-back')).toBeTruthy();
+    expect(drawn()).toEqual([]);
+    act(() => fireEvent(screen.getByTestId('video-player-surface'), 'firstFrameRender'));
+    expect(drawn()).toEqual(held);
+  });
+
+  it('a picture that never comes holds nothing back after a second', async () => {
+    await mountClip({ firstFrame: false });
+    act(() => jest.advanceTimersByTime(SETTLE_FALLBACK_MS));
+    expect(drawn()).toEqual(held);
   });
 });
 

@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
@@ -32,8 +33,10 @@ import {
   startingPercent,
   type ScreenMode,
 } from './clip-screen-rules';
+import { clipQuery } from './clip-queries';
 import { BackArrowIcon } from './controls/icons';
 import { useClipScreenParts } from './useClipScreenParts';
+import { usePlayerSettled } from './player-settled';
 import { FullScreenLoading, VideoLoadFailed } from './VideoContainer';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 
@@ -44,6 +47,7 @@ export type VideoClipContainerProps = {
 };
 
 const TOP_BAR_OFFSET = -120;
+const JUST_FETCHED_MS = 5000;
 
 /** "Premium Content": the clip must be paid for first. */
 function PremiumContent() {
@@ -82,11 +86,19 @@ function PremiumContent() {
 
 /** The screen on which one clip is watched: loads it, plays it full screen and keeps its history. */
 export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipContainerProps) {
-  const clipQuery = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } });
-  const clip = clipQuery.data ?? undefined;
+  // A record the series screen fetched moments ago for its resume is not asked for again.
+  const cache = useQueryClient();
+  const defaults = cache.getDefaultOptions().queries?.staleTime;
+  const staleTime = Math.max(typeof defaults === 'number' ? defaults : 0, JUST_FETCHED_MS);
+  // Asked for in the commit of the first render, a frame before the query hook would start.
+  useLayoutEffect(() => {
+    void cache.prefetchQuery({ ...clipQuery(videoClipId), staleTime });
+  }, [cache, videoClipId, staleTime]);
+  const clipRecord = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } }, { staleTime });
+  const clip = clipRecord.data ?? undefined;
 
-  if (clipQuery.isPending) return <FullScreenLoading testID="video-clip-loading" />;
-  if (!clip) return isPaymentRequired(clipQuery.error) ? <PremiumContent /> : <VideoLoadFailed />;
+  if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
+  if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
 }
 
@@ -287,6 +299,8 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     send(AnalyticsEvent.VIDEO_RESTART);
   });
 
+  // The picture first: the gradient, controls and sheets are drawn once the player shows its first frame.
+  const settled = usePlayerSettled(clip.id);
   const showTopBar = mode !== 'immersive';
   const topBarY = useSharedValue(0);
   useEffect(() => {
@@ -322,7 +336,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
         onPlayError={handlePlayError}
         onAlmostEnd={handleAlmostEnd}
       />
-      {mode === 'default' ? (
+      {settled && mode === 'default' ? (
         <View
           pointerEvents="none"
           style={[styles.gradient, { height: SCREEN_HEIGHT / 2 }]}
@@ -331,7 +345,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
           <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.5)']} style={StyleSheet.absoluteFill} />
         </View>
       ) : null}
-      {mode === 'default' ? parts.controls : null}
+      {settled && mode === 'default' ? parts.controls : null}
       {mode === 'immersive' ? parts.immersiveLine : null}
       {mode === 'options' ? parts.overlay : null}
       <Animated.View
@@ -361,9 +375,11 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
           </Pressable>
         ) : null}
       </Animated.View>
-      <View style={styles.sheets} pointerEvents="box-none">
-        {parts.sheets}
-      </View>
+      {settled ? (
+        <View style={styles.sheets} pointerEvents="box-none">
+          {parts.sheets}
+        </View>
+      ) : null}
       <View testID={`video-mode-${mode}`} style={styles.marker} pointerEvents="none" />
     </Pressable>
   );

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
@@ -8,6 +9,7 @@ import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
 import { historyManager } from '@/stores/useHistoryStore';
 
+import { clipQuery, seriesQuery } from './clip-queries';
 import { VideoClipContainer } from './VideoClipContainer';
 
 /** A full-screen view on the app background with the loading picture. */
@@ -38,23 +40,52 @@ export function VideoLoadFailed({ testID = 'video-load-failed' }: { testID?: str
   );
 }
 
+/** The server's answer on where the viewer is in a series: pending, then its newest record or none. */
+type ServerResume = { pending: boolean; entry?: { videoClipId: string; progress: number } };
+
 /**
  * A series, resumed: the clip this viewer wrote last in the local history, else the server's latest
  * record of the series, else the root clip from its start.
  */
 export function VideoContainer({ videoId }: { videoId: string }) {
+  const cache = useQueryClient();
   const series = forklingsApi.getVideos_id.useQuery({ params: { id: videoId } });
   // Chosen once per series: the clip screen's own writes must not move the resume point under it.
   const local = useMemo(() => historyManager.getHistoryByVideoId(videoId), [videoId]);
-  const remote = forklingsApi.getVideos_videoIdhistory.useQuery(
-    { params: { videoId } },
-    { enabled: !local, staleTime: 0, gcTime: 0 },
-  );
+  const [remote, setRemote] = useState<ServerResume>({ pending: !local });
 
-  if (series.isPending || (!local && remote.isPending)) return <FullScreenLoading testID="video-loading" />;
+  // Asked for in the commit of the first render, a frame before the query hooks would start: the
+  // series, and the server's history of it, whose answer asks for the clip it names at once, so the
+  // clip screen finds its record in the cache and mounts its player without a round trip of its own.
+  // The history is read fresh each time, outside the cache: an old answer must not pick the clip.
+  useLayoutEffect(() => {
+    void cache.prefetchQuery(seriesQuery(videoId));
+    if (local) {
+      void cache.prefetchQuery(clipQuery(local.videoClipId));
+      return;
+    }
+    let live = true;
+    forklingsApi.getVideos_videoIdhistory
+      .request({ params: { videoId } })
+      .then(
+        (answer) => answer?.histories?.[0],
+        // A failed history starts the root clip, as an empty one does.
+        () => undefined,
+      )
+      .then((entry) => {
+        if (!live) return;
+        if (entry) void cache.prefetchQuery(clipQuery(entry.videoClipId));
+        setRemote({ pending: false, entry });
+      });
+    return () => {
+      live = false;
+    };
+  }, [cache, local, videoId]);
+
+  if (series.isPending || (!local && remote.pending)) return <FullScreenLoading testID="video-loading" />;
   if (!series.data) return <VideoLoadFailed />;
 
-  const entry = local ?? remote.data?.histories?.[0];
+  const entry = local ?? remote.entry;
   return (
     <VideoClipContainer
       videoClipId={entry?.videoClipId ?? series.data.rootClipId}

@@ -7,6 +7,7 @@ import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen } from '@/test-utils';
 
+import { isSettled, SETTLE_FALLBACK_MS } from './player-settled';
 import { clearSRTCache, clearVTTCache } from './track-loader';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
 
@@ -38,7 +39,7 @@ function callbacks() {
   };
 }
 
-function mountPlayer(props: Partial<VideoPlayerProps> = {}, { active = true } = {}) {
+function mountPlayer(props: Partial<VideoPlayerProps> = {}, { active = true, firstFrame = true } = {}) {
   const clipId = props.clipId ?? 'clip-1';
   if (active) act(() => useVideoStore.getState().setActiveVideoClipId(clipId));
   const ref = createRef<VideoPlayerHandle>();
@@ -56,11 +57,16 @@ function mountPlayer(props: Partial<VideoPlayerProps> = {}, { active = true } = 
   const utils = render(element());
   const player = fake.madePlayers.at(-1)!;
   const testID = props.testID ?? 'video-player';
+  const showFirstFrame = () =>
+    act(() => fireEvent(screen.getByTestId(`${testID}-surface`), 'firstFrameRender'));
+  // The platform has shown the picture, which brings up what the player lays over it.
+  if (firstFrame) showFirstFrame();
   return {
     ...utils,
     ref,
     on,
     player,
+    showFirstFrame,
     update: (extra: Partial<VideoPlayerProps>) => utils.rerender(element(extra)),
     ready: (duration: number) => act(() => player.becomeReady(duration)),
     tick: (time: number) => act(() => player.tick(time)),
@@ -116,6 +122,67 @@ beforeEach(() => {
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('the picture first', () => {
+  const tracks = {
+    subtitleUrl: 'https://media.test/clip-1.srt',
+    preview: { uri: 'https://media.test/s.jpg', vtt: 'https://media.test/s.vtt' },
+  };
+  const overlays = ['video-area', 'button', 'seek-bar', 'preview'];
+  const drawn = () => overlays.filter((id) => screen.queryByTestId(`video-player-${id}`));
+
+  it('draws the surface and loading view alone, and fetches no track, until the first frame', async () => {
+    const { showFirstFrame } = mountPlayer(tracks, { firstFrame: false });
+    await act(async () => {});
+    expect(screen.getByTestId('video-player-surface')).toBeTruthy();
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    expect(drawn()).toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(Image.prefetch).not.toHaveBeenCalled();
+
+    showFirstFrame();
+    await act(async () => {});
+    expect(drawn()).toEqual(overlays);
+    expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual([
+      'https://media.test/clip-1.srt',
+      'https://media.test/s.vtt',
+    ]);
+    expect(Image.prefetch).toHaveBeenCalledTimes(1);
+    // The loading view stays until the player is ready.
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['ready', (player: FakeVideoPlayer) => player.becomeReady(10)],
+    ['failed', (player: FakeVideoPlayer) => player.setStatus('error', { message: 'Decoder failed' })],
+  ])('a player that is %s without a first-frame notice draws everything', (_name, happen) => {
+    const { player } = mountPlayer({}, { firstFrame: false });
+    act(() => happen(player));
+    expect(drawn()).toEqual(overlays);
+  });
+
+  it('a player with no notice at all draws everything after a second', () => {
+    jest.useFakeTimers();
+    try {
+      mountPlayer({}, { firstFrame: false });
+      act(() => jest.advanceTimersByTime(SETTLE_FALLBACK_MS - 1));
+      expect(drawn()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(drawn()).toEqual(overlays);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tells the screen of its clip, and forgets it when it goes away', () => {
+    const { showFirstFrame, unmount } = mountPlayer({}, { firstFrame: false });
+    expect(isSettled('clip-1')).toBe(false);
+    showFirstFrame();
+    expect(isSettled('clip-1')).toBe(true);
+    unmount();
+    expect(isSettled('clip-1')).toBe(false);
+  });
+});
 
 describe('setting up the platform player', () => {
   it.each([
@@ -370,6 +437,7 @@ describe('taps on the video', () => {
     );
     const [first, second] = fake.madePlayers as FakeVideoPlayer[];
     expect([first.playing, second.playing]).toEqual([true, false]);
+    act(() => fireEvent(screen.getByTestId('second-surface'), 'firstFrameRender'));
     fireEvent.press(screen.getByTestId('second-button'));
     expect(useVideoStore.getState().activeVideoClipId).toBe('second');
     expect([first.playing, second.playing]).toEqual([false, true]);

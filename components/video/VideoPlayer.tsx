@@ -1,6 +1,14 @@
 import { BlurView } from 'expo-blur';
 import type { VideoPlayer as PlatformPlayer } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -35,6 +43,7 @@ import {
   timeUpdateNotices,
 } from './player-rules';
 import { PlayPauseGlyph } from './PlayPauseGlyph';
+import { forgetSettled, noteSettled, SETTLE_FALLBACK_MS } from './player-settled';
 import { prefetchSprite } from './sprite-source';
 import { SubtitleLine } from './SubtitleLine';
 import { useClipVideoPlayer } from './useClipVideoPlayer';
@@ -136,6 +145,18 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   // Set once: a new address later keeps the old picture until it is ready, without the loading view.
   const [isLoading, setIsLoading] = useState(true);
+  // The picture comes first: until the first frame shows (or the player fails, or has waited long enough)
+  // only the surface and the loading view are drawn, and the subtitle and preview tracks wait, so their
+  // mounting and fetching do not delay the picture. Before the first frame there is nothing to tap on.
+  const [settled, setSettled] = useState(false);
+  const settledOnce = useRef(false);
+  const settle = useEvent(() => {
+    if (settledOnce.current) return;
+    settledOnce.current = true;
+    // A transition: the browser may present the frame between its slices of work.
+    startTransition(() => setSettled(true));
+    noteSettled(clipId);
+  });
   const [duration, setDuration] = useState(0);
   const clock = useMemo(createPlayerClock, []);
   const [isDragging, setIsDragging] = useState(false);
@@ -186,6 +207,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   });
 
   const onStatus = useEvent((status: string, error?: { message: string }, first = false) => {
+    if (status === 'readyToPlay' || status === 'error') settle();
     if (status === 'readyToPlay') {
       // The web player ignores a play() given before its element has loaded.
       if (first && Platform.OS === 'web' && isActive) {
@@ -234,6 +256,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     };
   }, [player, onStatus, onTime]);
 
+  useEffect(() => {
+    const timer = setTimeout(settle, SETTLE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [settle]);
+  useEffect(() => () => forgetSettled(clipId), [clipId]);
+
   // Only the active clip plays.
   useEffect(() => {
     try {
@@ -263,7 +291,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   // A late answer for an address that is no longer current is never shown (see previewTrack).
   useEffect(() => {
-    if (!previewVtt) return;
+    if (!previewVtt || !settled) return;
     let current = true;
     loadVTT(previewVtt).then((track) => {
       if (current && track) setPreviewLoaded({ url: previewVtt, track });
@@ -271,18 +299,18 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     return () => {
       current = false;
     };
-  }, [previewVtt]);
+  }, [previewVtt, settled]);
 
   const spriteUri = preview?.uri;
   useEffect(() => {
-    if (!spriteUri) return;
+    if (!spriteUri || !settled) return;
     prefetchSprite(spriteUri).then(
       (ok) => {
         if (!ok) console.error('Error prefetching image:', spriteUri);
       },
       (error: unknown) => console.error('Error prefetching image:', error),
     );
-  }, [spriteUri]);
+  }, [spriteUri, settled]);
 
   const togglePlayPause = useEvent(() => {
     try {
@@ -472,8 +500,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         player={player}
         nativeControls={false}
         contentFit="cover"
-        // Mounted while loading so the web player can load into it; the loading view covers it.
-        style={[styles.surface, isLoading && styles.hidden]}
+        // Mounted and shown while loading, so the web player loads into it and its first frame shows
+        // as soon as it is decoded, without waiting for a render; the loading view stays over it until
+        // the player is ready.
+        style={styles.surface}
+        onFirstFrameRender={settle}
         testID={`${testID}-surface`}
       />
       {isLoading ? (
@@ -482,84 +513,91 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         </View>
       ) : null}
 
-      <GestureDetector gesture={videoAreaGesture}>
-        <View style={styles.videoArea} testID={`${testID}-video-area`} />
-      </GestureDetector>
+      {settled ? (
+        <>
+          <GestureDetector gesture={videoAreaGesture}>
+            <View style={styles.videoArea} testID={`${testID}-video-area`} />
+          </GestureDetector>
 
-      <Animated.View style={[styles.buttonFrame, buttonStyle]} pointerEvents="box-none">
-        <Pressable
-          onPress={togglePlayPause}
-          style={styles.button}
-          accessibilityRole="togglebutton"
-          accessibilityLabel={translateText('Play')}
-          accessibilityState={{ checked: isPlaying }}
-          testID={`${testID}-button`}
-        >
-          {buttonShown ? <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} /> : null}
-          <PlayPauseGlyph playing={isPlaying} />
-        </Pressable>
-      </Animated.View>
-
-      <SubtitleLine
-        subtitleUrl={subtitleUrl}
-        clock={clock}
-        isDragging={isDragging}
-        opacity={subtitleOpacity}
-        testID={`${testID}-subtitle`}
-      />
-
-      <View style={styles.bottomGroup} pointerEvents="box-none">
-        <Animated.View
-          style={[styles.preview, { bottom: bottom + VIDEO_AREA_BOTTOM + SEEK_BAR_HEIGHT }, previewStyle]}
-          pointerEvents="none"
-          testID={`${testID}-preview`}
-        >
-          {!previewUsed ? null : previewCue && spriteUri ? (
-            <View style={{ width: previewCue.width, alignItems: 'center' }}>
-              <View style={styles.previewFrame}>
-                <ImageClip
-                  imageUrl={spriteUri}
-                  clipWidth={previewCue.width}
-                  clipHeight={previewCue.height}
-                  left={previewCue.x}
-                  top={previewCue.y}
-                  testID={`${testID}-preview-image`}
-                />
-              </View>
-              {/* Centred under the cell and allowed to be wider than it. */}
-              <View
-                style={[styles.previewLabelRow, { marginHorizontal: (previewCue.width - LABEL_WIDTH) / 2 }]}
-              >
-                <Text style={styles.previewLabel} numberOfLines={1} testID={`${testID}-preview-time`}>
-                  {previewLabel}
-                  <Text style={styles.previewTotal}>{` / ${formatTime(duration)}`}</Text>
-                </Text>
-              </View>
-            </View>
-          ) : (
-            <View style={styles.pill}>
-              <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
-              <Text style={styles.pillText} testID={`${testID}-preview-time`}>
-                {previewLabel}
-              </Text>
-            </View>
-          )}
-        </Animated.View>
-
-        <GestureDetector gesture={seekBarGesture}>
-          <Animated.View
-            style={[styles.seekBar, { bottom: bottom + VIDEO_AREA_BOTTOM }, progressBarStyle]}
-            onLayout={onBarLayout}
-            accessibilityRole="adjustable"
-            testID={`${testID}-seek-bar`}
-          >
-            <Animated.View style={[styles.track, trackStyle]}>
-              <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
-            </Animated.View>
-            <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}-seek-fill`} />
+          <Animated.View style={[styles.buttonFrame, buttonStyle]} pointerEvents="box-none">
+            <Pressable
+              onPress={togglePlayPause}
+              style={styles.button}
+              accessibilityRole="togglebutton"
+              accessibilityLabel={translateText('Play')}
+              accessibilityState={{ checked: isPlaying }}
+              testID={`${testID}-button`}
+            >
+              {buttonShown ? <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} /> : null}
+              <PlayPauseGlyph playing={isPlaying} />
+            </Pressable>
           </Animated.View>
-        </GestureDetector>
-      </View>
+
+          <SubtitleLine
+            subtitleUrl={subtitleUrl}
+            clock={clock}
+            isDragging={isDragging}
+            opacity={subtitleOpacity}
+            testID={`${testID}-subtitle`}
+          />
+
+          <View style={styles.bottomGroup} pointerEvents="box-none">
+            <Animated.View
+              style={[styles.preview, { bottom: bottom + VIDEO_AREA_BOTTOM + SEEK_BAR_HEIGHT }, previewStyle]}
+              pointerEvents="none"
+              testID={`${testID}-preview`}
+            >
+              {!previewUsed ? null : previewCue && spriteUri ? (
+                <View style={{ width: previewCue.width, alignItems: 'center' }}>
+                  <View style={styles.previewFrame}>
+                    <ImageClip
+                      imageUrl={spriteUri}
+                      clipWidth={previewCue.width}
+                      clipHeight={previewCue.height}
+                      left={previewCue.x}
+                      top={previewCue.y}
+                      testID={`${testID}-preview-image`}
+                    />
+                  </View>
+                  {/* Centred under the cell and allowed to be wider than it. */}
+                  <View
+                    style={[
+                      styles.previewLabelRow,
+                      { marginHorizontal: (previewCue.width - LABEL_WIDTH) / 2 },
+                    ]}
+                  >
+                    <Text style={styles.previewLabel} numberOfLines={1} testID={`${testID}-preview-time`}>
+                      {previewLabel}
+                      <Text style={styles.previewTotal}>{` / ${formatTime(duration)}`}</Text>
+                    </Text>
+                  </View>
+                </View>
+              ) : (
+                <View style={styles.pill}>
+                  <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
+                  <Text style={styles.pillText} testID={`${testID}-preview-time`}>
+                    {previewLabel}
+                  </Text>
+                </View>
+              )}
+            </Animated.View>
+
+            <GestureDetector gesture={seekBarGesture}>
+              <Animated.View
+                style={[styles.seekBar, { bottom: bottom + VIDEO_AREA_BOTTOM }, progressBarStyle]}
+                onLayout={onBarLayout}
+                accessibilityRole="adjustable"
+                testID={`${testID}-seek-bar`}
+              >
+                <Animated.View style={[styles.track, trackStyle]}>
+                  <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
+                </Animated.View>
+                <Animated.View style={[styles.fill, fillStyle]} testID={`${testID}-seek-fill`} />
+              </Animated.View>
+            </GestureDetector>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 });
@@ -568,7 +606,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
   // A web <video> is not stretched by its four edges: it needs its size.
   surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   videoArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: VIDEO_AREA_BOTTOM },
   buttonFrame: {
