@@ -13,7 +13,9 @@ import {
 } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { StillSwitch, type SwitchProps } from '@/components/settings/SwitchLook';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
+import { LoadingView } from '@/components/ui/lists/LoadingView';
 
 import { importKit, kitInMemory } from './load-kit';
 
@@ -73,6 +75,50 @@ function fromKit<K extends keyof Kit>(name: K) {
 
 export const AlertDialogView = fromKit('AlertDialogView') as Kit['AlertDialogView'];
 export const CheckInModal = fromKit('CheckInModal') as Kit['CheckInModal'];
+
+/** The app background with the loading picture, where a whole screen waits for the kit. */
+function KitScreenLoading() {
+  return (
+    <View className="flex-1 items-center justify-center bg-background" testID="kit-screen-loading">
+      <LoadingView />
+    </View>
+  );
+}
+
+/**
+ * A screen that comes whole from the kit, the loading picture until it has loaded. A failed load
+ * throws to the route's error view, whose retry fetches the kit again.
+ */
+function kitScreen<K extends 'VideoClipContainer' | 'VideoContainer' | 'FeedsScreen' | 'HistoryScreen'>(
+  name: K,
+): Kit[K] {
+  const Lazy = fromKit(name);
+  function KitScreen(props: object) {
+    return (
+      <Suspense fallback={<KitScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  KitScreen.displayName = `KitScreen(${name})`;
+  return KitScreen as unknown as Kit[K];
+}
+
+export const VideoClipContainer = kitScreen('VideoClipContainer');
+export const VideoContainer = kitScreen('VideoContainer');
+export const FeedsScreen = kitScreen('FeedsScreen');
+export const HistoryScreen = kitScreen('HistoryScreen');
+
+const LazySwitch = fromKit('Switch');
+
+/** The on/off toggle; still, but working, until the kit's animated one has loaded. */
+export function Switch(props: SwitchProps) {
+  return (
+    <Suspense fallback={<StillSwitch {...props} />}>
+      <LazySwitch {...props} />
+    </Suspense>
+  );
+}
 
 const LazyKeyboardAvoidingView = fromKit('KeyboardAvoidingView');
 const LazyKeyboardStickyView = fromKit('KeyboardStickyView');

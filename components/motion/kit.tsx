@@ -13,6 +13,15 @@ import {
 export { AlertDialogView } from '@/components/global/AlertDialogView';
 export { CheckInModal } from '@/components/checkin/CheckInModal';
 export { BottomSheetView } from '@/components/ui/BottomSheetView';
+export { Switch } from '@/components/settings/Switch';
+
+// Screens whose views animate or take gestures throughout (the clip player and its sheets, the feed's
+// players, the history's swipe rows) come whole from here; their routes draw them through
+// components/motion.
+export { VideoClipContainer } from '@/components/video/VideoClipContainer';
+export { VideoContainer } from '@/components/video/VideoContainer';
+export { FeedsScreen } from '@/components/feeds/FeedsScreen';
+export { HistoryScreen } from '@/components/history/HistoryScreen';
 
 // The phone's root layout holds the keyboard provider; in the browser, where the first screen goes
 // without it, each keyboard-aware view brings its own.
