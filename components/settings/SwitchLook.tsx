@@ -37,7 +37,12 @@ export const thumbStyle = (value: boolean): ViewStyle => ({
 });
 
 /** The press target and its accessibility state: a press asks for the opposite value. */
-export function switchPressProps({ value, onValueChange, disabled = false, testID }: SwitchProps): PressableProps {
+export function switchPressProps({
+  value,
+  onValueChange,
+  disabled = false,
+  testID,
+}: SwitchProps): PressableProps {
   return {
     onPress: () => onValueChange?.(!value),
     disabled,
@@ -55,7 +60,9 @@ export function StillSwitch(props: SwitchProps) {
   return (
     <Pressable {...switchPressProps(props)}>
       <View style={[trackStyle, { backgroundColor: props.value ? TRACK_ON : TRACK_OFF }]}>
-        <View style={[thumbStyle(props.value), { transform: [{ translateX: props.value ? SWITCH_TRAVEL : 0 }] }]} />
+        <View
+          style={[thumbStyle(props.value), { transform: [{ translateX: props.value ? SWITCH_TRAVEL : 0 }] }]}
+        />
       </View>
     </Pressable>
   );
