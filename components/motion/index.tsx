@@ -2,14 +2,17 @@
 // import the views below from here (never the libraries themselves); each draws its children in a
 // plain view, or nothing, for the moment until the kit has loaded.
 import {
+  Component,
   forwardRef,
   lazy,
   Suspense,
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ComponentProps,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -47,8 +50,37 @@ export function preloadMotionKit(): void {
   else setTimeout(start, 0);
 }
 
-function fromKit<K extends keyof Kit>(name: K) {
+/** Draws `fallback` in place of children that threw (here: a kit that failed to load). */
+class DrawFallbackOnFailure extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+type KitViewOptions = {
+  /** What is drawn until the kit has loaded (by default nothing). */
+  fallback?: (props: any) => ReactNode;
+  /**
+   * When the kit fails to load: "throw" hands the failure to the screen's error view, whose retry
+   * fetches again; "fallback" keeps drawing the fallback (a view that works without the kit, or
+   * nothing for a popup), and the next use fetches again.
+   */
+  onFailure?: 'throw' | 'fallback';
+};
+
+function fromKit<K extends keyof Kit>(
+  name: K,
+  { fallback = () => null, onFailure = 'fallback' }: KitViewOptions = {},
+) {
   type Loaded = { default: ComponentType<any> };
+  let failed = false;
   const make = () =>
     lazy((): PromiseLike<Loaded> => {
       loaded ??= kitInMemory();
@@ -58,16 +90,31 @@ function fromKit<K extends keyof Kit>(name: K) {
       return loadMotionKit().then(
         (fetched) => ({ default: fetched[name] as ComponentType<any> }),
         (error: unknown) => {
-          // A lazy view keeps a failed load for good: the next draw gets a fresh one, which fetches again.
-          current = make();
+          failed = true;
           throw error;
         },
       );
     });
   let current = make();
   function KitView(props: any) {
+    // A lazy view keeps a failed load, so every draw of it shows the failure, as React needs to show it
+    // at all (it draws a failed view once more before giving up; a fresh fetch there would only
+    // suspend again). A view mounted afresh after that (the retry after the error view, the next
+    // popup) gets a fresh one, which fetches again.
+    useState(() => {
+      if (failed) {
+        failed = false;
+        current = make();
+      }
+    });
     const View = current;
-    return <View {...props} />;
+    const view = (
+      <Suspense fallback={fallback(props)}>
+        <View {...props} />
+      </Suspense>
+    );
+    if (onFailure === 'throw') return view;
+    return <DrawFallbackOnFailure fallback={fallback(props)}>{view}</DrawFallbackOnFailure>;
   }
   KitView.displayName = `Kit(${String(name)})`;
   return KitView;
@@ -85,82 +132,51 @@ function KitScreenLoading() {
   );
 }
 
-/**
- * A screen that comes whole from the kit, the loading picture until it has loaded. A failed load
- * throws to the route's error view, whose retry fetches the kit again.
- */
-function kitScreen<K extends 'VideoClipContainer' | 'VideoContainer' | 'FeedsScreen' | 'HistoryScreen'>(
+// Screens that come whole from the kit: the loading picture until it has loaded; a failed load shows
+// the route's error view.
+const kitScreen = <K extends 'VideoClipContainer' | 'VideoContainer' | 'FeedsScreen' | 'HistoryScreen'>(
   name: K,
-): Kit[K] {
-  const Lazy = fromKit(name);
-  function KitScreen(props: object) {
-    return (
-      <Suspense fallback={<KitScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  KitScreen.displayName = `KitScreen(${name})`;
-  return KitScreen as unknown as Kit[K];
-}
+) => fromKit(name, { fallback: () => <KitScreenLoading />, onFailure: 'throw' }) as unknown as Kit[K];
 
 export const VideoClipContainer = kitScreen('VideoClipContainer');
 export const VideoContainer = kitScreen('VideoContainer');
 export const FeedsScreen = kitScreen('FeedsScreen');
 export const HistoryScreen = kitScreen('HistoryScreen');
 
-const LazySwitch = fromKit('Switch');
-
-/** The on/off toggle; still, but working, until the kit's animated one has loaded. */
-export function Switch(props: SwitchProps) {
-  return (
-    <Suspense fallback={<StillSwitch {...props} />}>
-      <LazySwitch {...props} />
-    </Suspense>
-  );
-}
-
-const LazyKeyboardAvoidingView = fromKit('KeyboardAvoidingView');
-const LazyKeyboardStickyView = fromKit('KeyboardStickyView');
-const LazyKeyboardAwareScrollView = fromKit('KeyboardAwareScrollView');
-const LazyBottomSheetView = fromKit('BottomSheetView');
+/** The on/off toggle; still, but working, until (or if the kit fails, instead of) the animated one. */
+export const Switch = fromKit('Switch', {
+  fallback: (props: SwitchProps) => <StillSwitch {...props} />,
+}) as (props: SwitchProps) => ReactNode;
 
 type KeyboardAvoidingProps = ComponentProps<Kit['KeyboardAvoidingView']>;
-type KeyboardStickyProps = ComponentProps<Kit['KeyboardStickyView']>;
 type KeyboardAwareScrollProps = ComponentProps<Kit['KeyboardAwareScrollView']>;
 
-export function KeyboardAvoidingView(props: KeyboardAvoidingProps) {
-  const { children, style, className } = props as KeyboardAvoidingProps & { className?: string };
-  return (
-    <Suspense
-      fallback={
-        <View style={style} className={className}>
-          {children}
-        </View>
-      }
-    >
-      <LazyKeyboardAvoidingView {...props} />
-    </Suspense>
-  );
-}
+// The keyboard-aware views are plain views until the kit has loaded, and stay so if it fails to.
+export const KeyboardAvoidingView = fromKit('KeyboardAvoidingView', {
+  fallback: ({ children, style, className }: KeyboardAvoidingProps & { className?: string }) => (
+    <View style={style} className={className}>
+      {children}
+    </View>
+  ),
+}) as Kit['KeyboardAvoidingView'];
 
-export function KeyboardStickyView(props: KeyboardStickyProps) {
-  const { children, style } = props;
-  return (
-    <Suspense fallback={<View style={style}>{children}</View>}>
-      <LazyKeyboardStickyView {...props} />
-    </Suspense>
-  );
-}
+export const KeyboardStickyView = fromKit('KeyboardStickyView', {
+  // The sticky bar often overlays a screen: its pointer events pass through as the kit's view would.
+  fallback: ({ children, style, pointerEvents }: ComponentProps<Kit['KeyboardStickyView']>) => (
+    <View style={style} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  ),
+}) as Kit['KeyboardStickyView'];
 
 /** A scroll view that keeps the focused input above the keyboard; a plain scroll view until the kit loads. */
-export function KeyboardAwareScrollView(props: KeyboardAwareScrollProps) {
-  return (
-    <Suspense fallback={<ScrollView {...(props as ComponentProps<typeof ScrollView>)} />}>
-      <LazyKeyboardAwareScrollView {...props} />
-    </Suspense>
-  );
-}
+export const KeyboardAwareScrollView = fromKit('KeyboardAwareScrollView', {
+  fallback: (props: KeyboardAwareScrollProps) => (
+    <ScrollView {...(props as ComponentProps<typeof ScrollView>)} />
+  ),
+}) as Kit['KeyboardAwareScrollView'];
+
+const LazyBottomSheetView = fromKit('BottomSheetView', { onFailure: 'throw' });
 
 /**
  * The bottom sheet. Its handle works from the first draw: an `open` or `close` asked for before the
@@ -185,10 +201,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     handle[action]();
   };
   useEffect(() => () => void (inner.current = null), []);
-  return (
-    <Suspense fallback={null}>
-      <LazyBottomSheetView {...props} ref={attach} />
-    </Suspense>
-  );
+  return <LazyBottomSheetView {...props} ref={attach} />;
 });
 BottomSheet.displayName = 'BottomSheet';
