@@ -18,7 +18,6 @@ import { ScrollView, View } from 'react-native';
 
 import { StillSwitch, type SwitchProps } from '@/components/settings/SwitchLook';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
-import { LoadingView } from '@/components/ui/lists/LoadingView';
 
 import { importKit, kitInMemory } from './load-kit';
 
@@ -64,7 +63,7 @@ class DrawFallbackOnFailure extends Component<
   }
 }
 
-type KitViewOptions = {
+export type KitViewOptions = {
   /** What is drawn until the kit has loaded (by default nothing). */
   fallback?: (props: any) => ReactNode;
   /**
@@ -75,7 +74,8 @@ type KitViewOptions = {
   onFailure?: 'throw' | 'fallback';
 };
 
-function fromKit<K extends keyof Kit>(
+/** A view drawn by the kit's `name` export, under a suspense of its own (see the options). */
+export function fromKit<K extends keyof Kit>(
   name: K,
   { fallback = () => null, onFailure = 'fallback' }: KitViewOptions = {},
 ) {
@@ -122,26 +122,6 @@ function fromKit<K extends keyof Kit>(
 
 export const AlertDialogView = fromKit('AlertDialogView') as Kit['AlertDialogView'];
 export const CheckInModal = fromKit('CheckInModal') as Kit['CheckInModal'];
-
-/** The app background with the loading picture, where a whole screen waits for the kit. */
-function KitScreenLoading() {
-  return (
-    <View className="flex-1 items-center justify-center bg-background" testID="kit-screen-loading">
-      <LoadingView />
-    </View>
-  );
-}
-
-// Screens that come whole from the kit: the loading picture until it has loaded; a failed load shows
-// the route's error view.
-const kitScreen = <K extends 'VideoClipContainer' | 'VideoContainer' | 'FeedsScreen' | 'HistoryScreen'>(
-  name: K,
-) => fromKit(name, { fallback: () => <KitScreenLoading />, onFailure: 'throw' }) as unknown as Kit[K];
-
-export const VideoClipContainer = kitScreen('VideoClipContainer');
-export const VideoContainer = kitScreen('VideoContainer');
-export const FeedsScreen = kitScreen('FeedsScreen');
-export const HistoryScreen = kitScreen('HistoryScreen');
 
 /** The on/off toggle; still, but working, until (or if the kit fails, instead of) the animated one. */
 export const Switch = fromKit('Switch', {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { RouteErrorBoundary } from '@/components/shell/RouteErrorView';
 
-import { VideoClipContainer } from './index';
+import { VideoClipContainer } from './screens';
 import { importKit } from './load-kit';
 
 jest.mock('./load-kit', () => ({ importKit: jest.fn(), kitInMemory: () => null }));

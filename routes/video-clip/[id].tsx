@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { VideoClipContainer } from '@/components/motion';
+import { VideoClipContainer } from '@/components/motion/screens';
 import { parseInitialProgress } from '@/components/video/clip-screen-rules';
 
 /** One clip, from the percent given, if any. */
