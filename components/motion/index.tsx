@@ -1,6 +1,8 @@
 // The gesture, animation and keyboard libraries load on first use, not with the first screen. Screens
 // import the views below from here (never the libraries themselves); each draws its children in a
-// plain view, or nothing, for the moment until the kit has loaded.
+// plain view, or nothing, for the moment until the kit has loaded. Screens that animate throughout
+// come whole from the kit, through ./screens. scripts/motion-reach checks that nothing else loads
+// those libraries.
 import {
   Component,
   forwardRef,
@@ -97,10 +99,10 @@ export function fromKit<K extends keyof Kit>(
     });
   let current = make();
   function KitView(props: any) {
-    // A lazy view keeps a failed load, so every draw of it shows the failure, as React needs to show it
-    // at all (it draws a failed view once more before giving up; a fresh fetch there would only
-    // suspend again). A view mounted afresh after that (the retry after the error view, the next
-    // popup) gets a fresh one, which fetches again.
+    // A lazy view keeps its failed load, so every draw of it throws that failure: React draws a failed
+    // view once more before it gives up on it, and a fresh fetch at that draw would only suspend again,
+    // for good. A view mounted afresh afterwards (the retry after the error view, the next popup)
+    // starts a fresh load.
     useState(() => {
       if (failed) {
         failed = false;

@@ -1,6 +1,7 @@
 // Everything drawn with the gesture, animation and keyboard libraries, in one module that the app
 // loads on first use (see ./index.tsx). Keep it the only importer of those libraries outside the
-// phone's root layout: a second importer in another chunk pulls them back into the first screen's code.
+// phone's root layout: a second importer in another chunk pulls them back into the first screen's code
+// (scripts/motion-reach/reach.test.ts names any such importer).
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import {
