@@ -51,17 +51,25 @@ export function preloadMotionKit(): void {
   else setTimeout(start, 0);
 }
 
-/** Draws `fallback` in place of children that threw (here: a kit that failed to load). */
+// The failures of kit loads, told apart from errors thrown by what the views draw.
+const loadFailures = new WeakSet<object>();
+
+const isLoadFailure = (thrown: unknown) => typeof thrown === 'object' && !!thrown && loadFailures.has(thrown);
+
+/** Draws `fallback` in place of children whose kit failed to load; any other error goes on up. */
 class DrawFallbackOnFailure extends Component<
   { fallback: ReactNode; children: ReactNode },
-  { failed: boolean }
+  { error: { thrown: unknown } | null }
 > {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+  state = { error: null as { thrown: unknown } | null };
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } };
   }
   render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (isLoadFailure(error.thrown)) return this.props.fallback;
+    throw error.thrown;
   }
 }
 
@@ -93,6 +101,7 @@ export function fromKit<K extends keyof Kit>(
         (fetched) => ({ default: fetched[name] as ComponentType<any> }),
         (error: unknown) => {
           failed = true;
+          if (typeof error === 'object' && error) loadFailures.add(error);
           throw error;
         },
       );

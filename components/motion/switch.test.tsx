@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Switch } from './index';
+import { ErrorBoundary } from '@/components/shell/ErrorBoundary';
+
+import { AlertDialogView, Switch } from './index';
 import { importKit } from './load-kit';
 
 jest.mock('./load-kit', () => ({ importKit: jest.fn(), kitInMemory: () => null }));
+
+const fakeKit: Record<string, unknown> = {};
 
 function FakeSwitch({ value }: { value: boolean }) {
   return <Text>animated {String(value)}</Text>;
@@ -17,7 +21,8 @@ describe('the toggle and the motion kit', () => {
     jest
       .mocked(importKit)
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = () => reject(new Error('offline')))))
-      .mockResolvedValueOnce({ Switch: FakeSwitch } as never);
+      .mockResolvedValueOnce(fakeKit as never);
+    fakeKit.Switch = FakeSwitch;
     const onValueChange = jest.fn();
     const first = render(<Switch value={false} onValueChange={onValueChange} testID="vibration-switch" />);
     const still = () => screen.getByTestId('vibration-switch');
@@ -34,5 +39,18 @@ describe('the toggle and the motion kit', () => {
     render(<Switch value testID="vibration-switch" />);
     expect(await screen.findByText('animated true')).toBeTruthy();
     expect(importKit).toHaveBeenCalledTimes(2);
+  });
+
+  it('an error in what a kit view draws is not taken for a failed load: it reaches the error view', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeKit.AlertDialogView = () => {
+      throw new Error('a bug');
+    };
+    render(
+      <ErrorBoundary fallback={(error) => <Text>error view: {error.message}</Text>}>
+        <AlertDialogView {...({} as Parameters<typeof AlertDialogView>[0])} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('error view: a bug')).toBeTruthy();
   });
 });
