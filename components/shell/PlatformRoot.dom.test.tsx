@@ -1,4 +1,4 @@
-import { act, useState, type ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { preloadMotionKit } from '@/components/motion';
@@ -13,34 +13,23 @@ const { createRoot } = require('react-dom/client') as { createRoot: (container: 
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let showSplash: (shown: boolean) => void = () => {};
-function FirstScreen() {
-  const [shown, setShown] = useState(false);
-  showSplash = setShown;
-  return shown ? <Text>Forklings</Text> : null;
-}
-
 describe("the browser's root view", () => {
   it('starts loading the motion kit once the first screen shows text, and only once', async () => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
-    act(() =>
-      root.render(
-        <PlatformRoot>
-          <FirstScreen />
-        </PlatformRoot>,
-      ),
-    );
+    const draw = (text: string | null) =>
+      act(async () => root.render(<PlatformRoot>{text === null ? null : <Text>{text}</Text>}</PlatformRoot>));
+
     // The shell is mounted, the first screen's code still on its way.
-    await act(async () => {});
+    await draw(null);
     expect(preloadMotionKit).not.toHaveBeenCalled();
 
-    await act(async () => showSplash(true));
+    await draw('Forklings');
     expect(preloadMotionKit).toHaveBeenCalledTimes(1);
-    await act(async () => showSplash(false));
-    await act(async () => showSplash(true));
+    await draw(null);
+    await draw('Welcome');
     expect(preloadMotionKit).toHaveBeenCalledTimes(1);
-    act(() => root.unmount());
+    await act(async () => root.unmount());
   });
 });
