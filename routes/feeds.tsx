@@ -1,3 +1,3 @@
-import { FeedsScreen } from '@/components/feeds/FeedsScreen';
+import { FeedsScreen } from '@/components/motion/screens';
 
 export default FeedsScreen;

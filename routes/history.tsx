@@ -1,3 +1,3 @@
-import { HistoryScreen } from '@/components/history/HistoryScreen';
+import { HistoryScreen } from '@/components/motion/screens';
 
 export default HistoryScreen;

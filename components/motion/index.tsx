@@ -1,18 +1,24 @@
 // The gesture, animation and keyboard libraries load on first use, not with the first screen. Screens
 // import the views below from here (never the libraries themselves); each draws its children in a
-// plain view, or nothing, for the moment until the kit has loaded.
+// plain view, or nothing, for the moment until the kit has loaded. Screens that animate throughout
+// come whole from the kit, through ./screens. scripts/motion-reach checks that nothing else loads
+// those libraries.
 import {
+  Component,
   forwardRef,
   lazy,
   Suspense,
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ComponentProps,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { StillSwitch, type SwitchProps } from '@/components/settings/SwitchLook';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
 
 import { importKit, kitInMemory } from './load-kit';
@@ -45,8 +51,46 @@ export function preloadMotionKit(): void {
   else setTimeout(start, 0);
 }
 
-function fromKit<K extends keyof Kit>(name: K) {
+// The failures of kit loads, told apart from errors thrown by what the views draw.
+const loadFailures = new WeakSet<object>();
+
+const isLoadFailure = (thrown: unknown) => typeof thrown === 'object' && !!thrown && loadFailures.has(thrown);
+
+/** Draws `fallback` in place of children whose kit failed to load; any other error goes on up. */
+class DrawFallbackOnFailure extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { error: { thrown: unknown } | null }
+> {
+  state = { error: null as { thrown: unknown } | null };
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } };
+  }
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (isLoadFailure(error.thrown)) return this.props.fallback;
+    throw error.thrown;
+  }
+}
+
+export type KitViewOptions = {
+  /** What is drawn until the kit has loaded (by default nothing). */
+  fallback?: (props: any) => ReactNode;
+  /**
+   * When the kit fails to load: "throw" hands the failure to the screen's error view, whose retry
+   * fetches again; "fallback" keeps drawing the fallback (a view that works without the kit, or
+   * nothing for a popup), and the next use fetches again.
+   */
+  onFailure?: 'throw' | 'fallback';
+};
+
+/** A view drawn by the kit's `name` export, under a suspense of its own (see the options). */
+export function fromKit<K extends keyof Kit>(
+  name: K,
+  { fallback = () => null, onFailure = 'fallback' }: KitViewOptions = {},
+) {
   type Loaded = { default: ComponentType<any> };
+  let failed = false;
   const make = () =>
     lazy((): PromiseLike<Loaded> => {
       loaded ??= kitInMemory();
@@ -56,16 +100,32 @@ function fromKit<K extends keyof Kit>(name: K) {
       return loadMotionKit().then(
         (fetched) => ({ default: fetched[name] as ComponentType<any> }),
         (error: unknown) => {
-          // A lazy view keeps a failed load for good: the next draw gets a fresh one, which fetches again.
-          current = make();
+          failed = true;
+          if (typeof error === 'object' && error) loadFailures.add(error);
           throw error;
         },
       );
     });
   let current = make();
   function KitView(props: any) {
+    // A lazy view keeps its failed load, so every draw of it throws that failure: React draws a failed
+    // view once more before it gives up on it, and a fresh fetch at that draw would only suspend again,
+    // for good. A view mounted afresh afterwards (the retry after the error view, the next popup)
+    // starts a fresh load.
+    useState(() => {
+      if (failed) {
+        failed = false;
+        current = make();
+      }
+    });
     const View = current;
-    return <View {...props} />;
+    const view = (
+      <Suspense fallback={fallback(props)}>
+        <View {...props} />
+      </Suspense>
+    );
+    if (onFailure === 'throw') return view;
+    return <DrawFallbackOnFailure fallback={fallback(props)}>{view}</DrawFallbackOnFailure>;
   }
   KitView.displayName = `Kit(${String(name)})`;
   return KitView;
@@ -74,47 +134,40 @@ function fromKit<K extends keyof Kit>(name: K) {
 export const AlertDialogView = fromKit('AlertDialogView') as Kit['AlertDialogView'];
 export const CheckInModal = fromKit('CheckInModal') as Kit['CheckInModal'];
 
-const LazyKeyboardAvoidingView = fromKit('KeyboardAvoidingView');
-const LazyKeyboardStickyView = fromKit('KeyboardStickyView');
-const LazyKeyboardAwareScrollView = fromKit('KeyboardAwareScrollView');
-const LazyBottomSheetView = fromKit('BottomSheetView');
+/** The on/off toggle; still, but working, until (or if the kit fails, instead of) the animated one. */
+export const Switch = fromKit('Switch', {
+  fallback: (props: SwitchProps) => <StillSwitch {...props} />,
+}) as (props: SwitchProps) => ReactNode;
 
 type KeyboardAvoidingProps = ComponentProps<Kit['KeyboardAvoidingView']>;
-type KeyboardStickyProps = ComponentProps<Kit['KeyboardStickyView']>;
 type KeyboardAwareScrollProps = ComponentProps<Kit['KeyboardAwareScrollView']>;
 
-export function KeyboardAvoidingView(props: KeyboardAvoidingProps) {
-  const { children, style, className } = props as KeyboardAvoidingProps & { className?: string };
-  return (
-    <Suspense
-      fallback={
-        <View style={style} className={className}>
-          {children}
-        </View>
-      }
-    >
-      <LazyKeyboardAvoidingView {...props} />
-    </Suspense>
-  );
-}
+// The keyboard-aware views are plain views until the kit has loaded, and stay so if it fails to.
+export const KeyboardAvoidingView = fromKit('KeyboardAvoidingView', {
+  fallback: ({ children, style, className }: KeyboardAvoidingProps & { className?: string }) => (
+    <View style={style} className={className}>
+      {children}
+    </View>
+  ),
+}) as Kit['KeyboardAvoidingView'];
 
-export function KeyboardStickyView(props: KeyboardStickyProps) {
-  const { children, style } = props;
-  return (
-    <Suspense fallback={<View style={style}>{children}</View>}>
-      <LazyKeyboardStickyView {...props} />
-    </Suspense>
-  );
-}
+export const KeyboardStickyView = fromKit('KeyboardStickyView', {
+  // The sticky bar often overlays a screen: its pointer events pass through as the kit's view would.
+  fallback: ({ children, style, pointerEvents }: ComponentProps<Kit['KeyboardStickyView']>) => (
+    <View style={style} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  ),
+}) as Kit['KeyboardStickyView'];
 
 /** A scroll view that keeps the focused input above the keyboard; a plain scroll view until the kit loads. */
-export function KeyboardAwareScrollView(props: KeyboardAwareScrollProps) {
-  return (
-    <Suspense fallback={<ScrollView {...(props as ComponentProps<typeof ScrollView>)} />}>
-      <LazyKeyboardAwareScrollView {...props} />
-    </Suspense>
-  );
-}
+export const KeyboardAwareScrollView = fromKit('KeyboardAwareScrollView', {
+  fallback: (props: KeyboardAwareScrollProps) => (
+    <ScrollView {...(props as ComponentProps<typeof ScrollView>)} />
+  ),
+}) as Kit['KeyboardAwareScrollView'];
+
+const LazyBottomSheetView = fromKit('BottomSheetView', { onFailure: 'throw' });
 
 /**
  * The bottom sheet. Its handle works from the first draw: an `open` or `close` asked for before the
@@ -139,10 +192,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     handle[action]();
   };
   useEffect(() => () => void (inner.current = null), []);
-  return (
-    <Suspense fallback={null}>
-      <LazyBottomSheetView {...props} ref={attach} />
-    </Suspense>
-  );
+  return <LazyBottomSheetView {...props} ref={attach} />;
 });
 BottomSheet.displayName = 'BottomSheet';

@@ -1,6 +1,7 @@
 // Everything drawn with the gesture, animation and keyboard libraries, in one module that the app
 // loads on first use (see ./index.tsx). Keep it the only importer of those libraries outside the
-// phone's root layout: a second importer in another chunk pulls them back into the first screen's code.
+// phone's root layout: a second importer in another chunk pulls them back into the first screen's code
+// (scripts/motion-reach/reach.test.ts names any such importer).
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import {
@@ -13,6 +14,15 @@ import {
 export { AlertDialogView } from '@/components/global/AlertDialogView';
 export { CheckInModal } from '@/components/checkin/CheckInModal';
 export { BottomSheetView } from '@/components/ui/BottomSheetView';
+export { Switch } from '@/components/settings/Switch';
+
+// Screens whose views animate or take gestures throughout (the clip player and its sheets, the feed's
+// players, the history's swipe rows) come whole from here; their routes draw them through
+// components/motion.
+export { VideoClipContainer } from '@/components/video/VideoClipContainer';
+export { VideoContainer } from '@/components/video/VideoContainer';
+export { FeedsScreen } from '@/components/feeds/FeedsScreen';
+export { HistoryScreen } from '@/components/history/HistoryScreen';
 
 // The phone's root layout holds the keyboard provider; in the browser, where the first screen goes
 // without it, each keyboard-aware view brings its own.

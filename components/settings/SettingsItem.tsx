@@ -4,7 +4,7 @@ import { cn } from '@/components/ui/cn';
 import { Text } from '@/components/ui/Text';
 import { ChevronRightIcon } from '@/components/wallet/icons';
 
-import { Switch } from './Switch';
+import { Switch } from '@/components/motion';
 
 export type SettingsItemProps = {
   /** "switch" gives a switch row; anything else an arrow row. */

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { VideoClipContainer } from '@/components/motion/screens';
 import { parseInitialProgress } from '@/components/video/clip-screen-rules';
-import { VideoClipContainer } from '@/components/video/VideoClipContainer';
 
 /** One clip, from the percent given, if any. */
 export default function VideoDetailScreen() {

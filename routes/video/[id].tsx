@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { VideoContainer } from '@/components/video/VideoContainer';
+import { VideoContainer } from '@/components/motion/screens';
 
 /** A series, resumed where the viewer left it. */
 export default function VideoDetailScreen() {

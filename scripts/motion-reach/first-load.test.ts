@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { firstLoadScripts, librariesInFirstLoad } from './first-load';
+
+describe("the web build's first load", () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-load-'));
+    fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    const write = (name: string, text: string) =>
+      fs.writeFileSync(path.join(dist, '_expo/static/js/web', name), text);
+    write('__common-1.js', 'var a="[Worklets] failed";');
+    write('entry-1.js', 'render("app")');
+    write('kit-1.js', 'throw new Error("[Reanimated] x"); GestureHandlerRootView; KeyboardProvider');
+  });
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it('names each library in a script the page loads, not those in chunks loaded later', () => {
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      '<script src="/_expo/static/js/web/__common-1.js" defer></script>' +
+        '<script src="/_expo/static/js/web/entry-1.js" defer></script>',
+    );
+    expect(librariesInFirstLoad(dist)).toEqual([
+      { library: 'react-native-worklets', script: '__common-1.js' },
+    ]);
+  });
+
+  it('reads the scripts in page order', () => {
+    expect(
+      firstLoadScripts('<script src="/a.js" defer></script><link href="/x.css"><script defer src="/b.js">'),
+    ).toEqual(['/a.js', '/b.js']);
+  });
+});

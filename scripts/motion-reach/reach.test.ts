@@ -1,0 +1,74 @@
+import path from 'node:path';
+
+import { appSources, importsOf, motionLeaks } from './reach';
+
+const tree = (entries: Record<string, string>) => new Map(Object.entries(entries));
+
+describe('what reaches the motion libraries outside the kit', () => {
+  it('the app: every module that loads them is reached from the motion kit alone', () => {
+    const leaks = motionLeaks(appSources(path.resolve(__dirname, '../..')));
+    // A chain names the route (or stray file) that loads a library without the kit, down to it:
+    // draw that view through components/motion instead (see components/motion/kit.tsx).
+    expect(leaks.map((leak) => leak.chain.join(' -> '))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a route drawing a screen that animates',
+      {
+        'routes/clip.tsx': "import { Player } from '@/components/video/Player';",
+        'components/video/Player.tsx': "import Animated from 'react-native-reanimated';",
+      },
+      ['routes/clip.tsx -> components/video/Player.tsx -> react-native-reanimated'],
+    ],
+    [
+      're-exports and requires carry it too',
+      {
+        'routes/a.tsx': "export { Row } from '../components/Row';",
+        'components/Row.tsx': "const g = require('react-native-gesture-handler');",
+        'routes/b.tsx': "import '@/components/Sticky';",
+        'components/Sticky/index.ts': "export * from 'react-native-keyboard-controller/lib/x';",
+      },
+      [
+        'routes/a.tsx -> components/Row.tsx -> react-native-gesture-handler',
+        'routes/b.tsx -> components/Sticky/index.ts -> react-native-keyboard-controller/lib/x',
+      ],
+    ],
+    [
+      'the kit itself, types, chunks of their own, development branches and phone-only variants',
+      {
+        'components/motion/kit.tsx': "export { Player } from '@/components/video/Player';",
+        'components/video/Player.tsx': "import 'react-native-worklets';",
+        'components/motion/index.tsx':
+          "import type { SharedValue } from 'react-native-reanimated';\n" +
+          "import { type WithSpringConfig } from 'react-native-reanimated';\n" +
+          "export const load = () => import('./kit');\n" +
+          "export const dev = () => (__DEV__ ? require('./kit') : null);",
+        'routes/catalogue.tsx': "if (__DEV__) { require('@/components/Catalogue'); }",
+        'components/Catalogue.tsx': "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+        'components/Root.tsx': "import { KeyboardProvider } from 'react-native-keyboard-controller';",
+        'components/Root.web.tsx': "import { load } from '@/components/motion';",
+        'routes/_layout.tsx': "import { Root } from '@/components/Root';",
+      },
+      [],
+    ],
+    [
+      'a `require` outside the development branch is loaded by every build',
+      {
+        'routes/catalogue.tsx': "const c = __DEV__ ? null : require('@/components/Catalogue');",
+        'components/Catalogue.tsx': "import 'react-native-reanimated';",
+      },
+      ['routes/catalogue.tsx -> components/Catalogue.tsx -> react-native-reanimated'],
+    ],
+  ])('%s', (_case, files, chains) => {
+    expect(motionLeaks(tree(files)).map((leak) => leak.chain.join(' -> '))).toEqual(chains);
+  });
+
+  it('reads value imports apart from type-only ones', () => {
+    const names = importsOf(
+      'x.tsx',
+      "import A, { type B } from 'a';\nimport { type C } from 'c';\nexport type { D } from 'd';\nexport { E } from 'e';",
+    ).map((i) => i.name);
+    expect(names).toEqual(['a', 'e']);
+  });
+});
