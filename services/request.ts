@@ -1,8 +1,8 @@
 import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
-import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { forklingsApi, setQueryContext } from '@/api/app';
+import { forklingsApi, isAxiosError, setQueryContext, whenRequestLayerLoads } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
 import { appVersion, deviceUniqueId, isDev } from './device';
@@ -109,7 +109,12 @@ export function installRequestSteps(client: AxiosInstance, options: StepOptions)
   );
 }
 
-/** Installs the app API client's base address, headers, cookie and reply logging. Call once. */
+/**
+ * Installs the app API client's base address, headers, cookie and reply logging. Call once. Where the
+ * request layer loads on first use (the browser), they are installed as it loads, before its first request.
+ */
 export function initRequestInterceptors(): void {
-  installRequestSteps(forklingsApi.httpClient, { sendCookieHeader: Platform.OS !== 'web' });
+  whenRequestLayerLoads((layer) =>
+    installRequestSteps(layer.forklingsApi.httpClient, { sendCookieHeader: Platform.OS !== 'web' }),
+  );
 }
