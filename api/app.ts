@@ -19,6 +19,9 @@ export function loadRequestLayer(): Promise<RequestLayer> {
   return Promise.resolve(layer);
 }
 
+/** Starts loading the request layer ahead of its first use: here it is loaded. */
+export function preloadRequestLayer(): void {}
+
 /** The request layer when it has loaded: here always. */
 export function loadedRequestLayer(): RequestLayer | undefined {
   return layer;

@@ -24,22 +24,34 @@ const waiting: ((layer: RequestLayer) => void)[] = [];
 
 /** Loads the request layer once; the callbacks of `whenRequestLayerLoads` run, in order, before any call. */
 export function loadRequestLayer(): Promise<RequestLayer> {
-  loading ??= import('./runtime').then((layer) => {
-    loaded = layer;
-    for (const run of waiting.splice(0)) {
-      try {
-        run(layer);
-      } catch (error) {
-        // One callback's failure keeps neither the others nor the calls waiting here from going on; it
-        // reaches the global error handler.
-        setTimeout(() => {
-          throw error;
-        }, 0);
+  loading ??= import('./runtime').then(
+    (layer) => {
+      loaded = layer;
+      for (const run of waiting.splice(0)) {
+        try {
+          run(layer);
+        } catch (error) {
+          // One callback's failure keeps neither the others nor the calls waiting here from going on; it
+          // reaches the global error handler.
+          setTimeout(() => {
+            throw error;
+          }, 0);
+        }
       }
-    }
-    return layer;
-  });
+      return layer;
+    },
+    (failure: unknown) => {
+      // A chunk that could not be fetched (offline) is asked for again by the next call.
+      loading = undefined;
+      throw failure;
+    },
+  );
   return loading;
+}
+
+/** Starts loading the request layer ahead of its first use; a failure waits for that use. */
+export function preloadRequestLayer(): void {
+  loadRequestLayer().catch(() => {});
 }
 
 /** The request layer when it has loaded; else nothing (and nothing is started). */

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { preloadRequestLayer } from '@/api/app';
 import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
 import { authClient, type AuthUser } from '@/services/auth';
@@ -45,6 +46,9 @@ function checkAuth(): () => void {
     setSignedInUser(null);
     router.replace(startDestination(getStartAddress(), false));
   };
+  // Drawn by now: the request layer (loaded on first use) comes while the splash waits, for the
+  // requests of the next screen.
+  preloadRequestLayer();
   authClient.getSession().then(
     (answer) => {
       const user = sessionUserOf(answer);
