@@ -9,6 +9,7 @@ import type { isAxiosError as isAxiosErrorOfAxios } from 'axios';
 import { useSyncExternalStore } from 'react';
 
 import type { AppApi, RequestLayer } from './app-types';
+import { importRuntime } from './import-runtime';
 import { generateCacheKey } from './request/cache-key';
 import { queryHooks } from './request/query-context';
 
@@ -24,7 +25,7 @@ const waiting: ((layer: RequestLayer) => void)[] = [];
 
 /** Loads the request layer once; the callbacks of `whenRequestLayerLoads` run, in order, before any call. */
 export function loadRequestLayer(): Promise<RequestLayer> {
-  loading ??= import('./runtime').then(
+  loading ??= importRuntime().then(
     (layer) => {
       loaded = layer;
       for (const run of waiting.splice(0)) {
