@@ -9,10 +9,13 @@ jest.mock('./import-runtime', () => ({
   importRuntime: jest.fn(() => Promise.resolve().then(() => jest.requireActual('./runtime'))),
 }));
 
+let importRuntime: jest.Mock;
+
 function freshApp(): AppModule {
   let app: AppModule | undefined;
   jest.isolateModules(() => {
     app = require('./app.web') as AppModule;
+    importRuntime = (require('./import-runtime') as { importRuntime: jest.Mock }).importRuntime;
   });
   return app!;
 }
@@ -60,9 +63,10 @@ it('names records by alias only, and the HTTP client test is the client own', ()
 
 it('asks for a chunk that failed to load again at the next call', async () => {
   const app = freshApp();
-  const { importRuntime } = jest.requireMock('./import-runtime') as { importRuntime: jest.Mock };
   importRuntime.mockRejectedValueOnce(new Error('offline'));
   await expect(app.forklingsApi.getWallet.request()).rejects.toThrow('offline');
   expect(app.loadedRequestLayer()).toBeUndefined();
-  await expect(app.loadRequestLayer()).resolves.toBe(app.loadedRequestLayer());
+  const layer = await app.loadRequestLayer();
+  expect(app.loadedRequestLayer()).toBe(layer);
+  expect(importRuntime).toHaveBeenCalledTimes(2);
 });
