@@ -2,7 +2,7 @@ import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { forklingsApi, isAxiosError, setQueryContext, whenRequestLayerLoads } from '@/api/app';
+import { forklingsApi, isAxiosError, setQueryContext } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
 import { appVersion, deviceUniqueId, isDev } from './device';
@@ -110,11 +110,9 @@ export function installRequestSteps(client: AxiosInstance, options: StepOptions)
 }
 
 /**
- * Installs the app API client's base address, headers, cookie and reply logging. Call once. Where the
- * request layer loads on first use (the browser), they are installed as it loads, before its first request.
+ * Installs the app API client's base address, headers, cookie and reply logging. Call once, once the
+ * request layer has loaded (the start-up step waits for it where it loads on first use).
  */
 export function initRequestInterceptors(): void {
-  whenRequestLayerLoads((layer) =>
-    installRequestSteps(layer.forklingsApi.httpClient, { sendCookieHeader: Platform.OS !== 'web' }),
-  );
+  installRequestSteps(forklingsApi.httpClient, { sendCookieHeader: Platform.OS !== 'web' });
 }

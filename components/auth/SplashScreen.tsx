@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { preloadRequestLayer } from '@/api/app';
 import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
 import { authClient, type AuthUser } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
+import { firstScreenDrawn } from '@/services/first-screen';
 import { getSignedInState, setSignedInUser } from '@/services/session-owner';
 import { startDestination } from '@/services/route-rules';
 import { getStartAddress } from '@/services/start-address';
@@ -46,9 +46,9 @@ function checkAuth(): () => void {
     setSignedInUser(null);
     router.replace(startDestination(getStartAddress(), false));
   };
-  // Drawn by now: the request layer (loaded on first use) comes while the splash waits, for the
-  // requests of the next screen.
-  preloadRequestLayer();
+  // On view by now: what the start-up left for after the first screen (in the browser, fetching the
+  // request layer and the flag client) goes on while the splash waits.
+  firstScreenDrawn();
   authClient.getSession().then(
     (answer) => {
       const user = sessionUserOf(answer);
