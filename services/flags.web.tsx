@@ -5,6 +5,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { FlagLifecycleListener, FlagSessionUser } from './flags-core';
+import { importFlagClient } from './import-flag-client';
 
 export type { FlagLifecycleListener, FlagSessionUser } from './flags-core';
 
@@ -23,7 +24,7 @@ function redrawGates(): void {
 }
 
 function loadFlagClient(): Promise<FlagClientModule> {
-  loading ??= import('./flag-client').then(
+  loading ??= importFlagClient().then(
     (client) => {
       if (sessionReader) client.setFlagSessionReader(sessionReader);
       if (lifecycleListener) client.registerStatsigLifecycleLogger(lifecycleListener);
