@@ -2,15 +2,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const { readEnvSettings } = require('./services/env-settings');
 
-// Lazy routes, chosen by the start-up benchmark (bench/startup.browser-bench.ts, 15 cold loads per arm):
-// in the browser they are off. Every module shared by two lazily loaded chunks goes into the common chunk
-// that loads before the first screen anyway, so lazy routes saved little JavaScript and added the route
-// chunks' own fetches and the router's reveal wait before the first text. Measured with both: off, the
-// first text came at 554 ms against 623 ms (1.99x against 2.40x the bare app), for 877 against 838 KiB
-// gzip before it (3.05x against 2.91x). Code that should wait for its first use in the browser is
-// reached through an import() of its own (the request layer, the flag client, the motion kit). Phones
-// read the one bundle from disk: lazy in development builds only.
-const ASYNC_ROUTES = { web: false, default: 'development' } as const;
+// Lazy routes in the browser, weighed with the start-up benchmark (bench/startup.browser-bench.ts, 15
+// cold loads per arm, one run each on a shared machine). Every module shared by two lazily loaded chunks
+// goes into the common chunk that loads before the first screen anyway, so they save little: off, the
+// first text came at 554 ms against 623 ms (1.99x against 2.40x the bare app) for 877 against 838 KiB
+// gzip before it (3.05x against 2.91x). They stay on for now: with every route in the first bundle the
+// welcome screen, shown again after a sign-out, loses its background video while the video is starting,
+// and the browser reports the interrupted play() as an unhandled rejection (e2e/profile.e2e.ts); that
+// has to be mended first. Code that waits for its first use is reached through an import() of its own
+// (the request layer, the flag client, the motion kit) either way. Phones read the one bundle from disk:
+// lazy in development builds only.
+const ASYNC_ROUTES = { web: 'production', default: 'development' } as const;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 

@@ -180,22 +180,23 @@ test('signed out, deep addresses go through the splash to the welcome screen', a
   }
 });
 
-test('offline, a tab opens from the first bundle with what is cached', async () => {
-  // Routes are not lazy in the browser (see app.config.ts): every tab's code came with the first load,
-  // so a lost connection leaves the tabs reachable instead of failing their code's fetch.
+test('offline, a tab whose code is not loaded shows the error inside the tab; retry loads it online', async () => {
   const app = await openApp();
   try {
     const { page, context } = app;
     await signInByEmail(app, 'offline@example.com');
     await context.setOffline(true);
     await page.getByTestId('tab-recharge').click();
-    await page.getByTestId('recharge-screen').waitFor({ timeout: 10000 });
-    await page.getByTestId('wallet-balance').waitFor({ timeout: 10000 });
-    // The tab bar stays, and nothing failed as a whole route.
+    await page.getByTestId('route-error').waitFor({ timeout: 10000 });
+    // The tab bar stays: the failure is the tab's, not the app's.
     assert.ok(await page.getByTestId('tab-browse').isVisible());
-    assert.equal(await page.getByTestId('route-error').count(), 0);
-    assert.equal(await page.getByText('Oops! Something went wrong').count(), 0);
+    assert.equal(await page.getByText('Oops! Something went wrong').count(), 1);
     await app.screenshot('session-offline-tab');
+
+    await context.setOffline(false);
+    await page.getByTestId('route-error-retry').click();
+    await page.getByTestId('recharge-screen').waitFor({ timeout: 15000 });
+    await app.screenshot('session-offline-tab-retried');
   } finally {
     await app.close();
   }
