@@ -10,9 +10,9 @@ const { readEnvSettings } = require('./services/env-settings');
 // guard and the settings' own navigation bring up the welcome screen, and with every route in the first
 // bundle the first of the two starts its background video and is removed at once; the video library's
 // browser player drops the rejected play() promise, an unhandled rejection (e2e/profile.e2e.ts). That
-// double navigation has to go first. Code that waits for its first use is reached through an import() of its own
-// (the request layer, the flag client, the motion kit) either way. Phones read the one bundle from disk:
-// lazy in development builds only.
+// double navigation has to go first. Code that waits for its first use is reached through an import()
+// of its own (the request layer, the flag client, the motion kit) either way. Phones read the one bundle
+// from disk: lazy in development builds only.
 const ASYNC_ROUTES = { web: 'production', default: 'development' } as const;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
