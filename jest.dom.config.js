@@ -8,7 +8,8 @@ module.exports = {
   testTimeout: pkg.jest.testTimeout,
   setupFiles: [...preset.setupFiles, './jest/setup-dom.ts'],
   transform: pkg.jest.transform,
-  transformIgnorePatterns: pkg.jest.transformIgnorePatterns,
+  // The browser build's app API imports the HTTP client's own failure test, an ES module of its sources.
+  transformIgnorePatterns: pkg.jest.transformIgnorePatterns.map((p) => p.replace('|zod|', '|zod|axios/lib|')),
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '^react-native$': 'react-native-web' },
   testMatch: ['<rootDir>/**/*.dom.test.ts?(x)'],
   testPathIgnorePatterns: pkg.jest.testPathIgnorePatterns.filter((p) => !p.includes('dom')),

@@ -2,7 +2,7 @@
 // and with its own HTTP client, the node API first; no schema is built until a record is used. The app
 // itself imports `./app`, which holds its own API alone.
 import { nodeApi } from './node/instance';
-import { forklingsApi } from './app';
+import { forklingsApi } from './runtime';
 import { buildChatService } from './chat';
 import { buildConversationServiceInGlobalV2, buildConversationServiceInUSV2 } from './conversation';
 import {

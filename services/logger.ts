@@ -1,5 +1,6 @@
 import { firebaseCrashlytics } from './crash';
 import { isDev } from './device';
+import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
 import { createAppLogger } from './logger-core';
 
@@ -16,7 +17,9 @@ export const logger = createAppLogger({
     recordError: (error) => void firebaseCrashlytics.recordError(error),
     log: (message) => void firebaseCrashlytics.log(message),
   },
-  deviceInfo: readDeviceInfo,
+  // Read once the first screen is on view: the entry's time text is the first the log formats, and the
+  // date formatter it needs costs the start-up some 25 ms of script time before the first screen.
+  deviceInfo: () => new Promise<void>((resolve) => whenFirstScreenDrawn(resolve)).then(readDeviceInfo),
   uploadText: async (fileName, fileBody) => {
     // Loaded on use: the upload path reaches the API client, which itself writes to this logger.
     const { S3BucketPREFIX, uploadFileToS3 } = await import('./upload');

@@ -1,8 +1,8 @@
 import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
-import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { forklingsApi, setQueryContext } from '@/api/app';
+import { forklingsApi, isAxiosError, setQueryContext } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
 import { appVersion, deviceUniqueId, isDev } from './device';
@@ -109,7 +109,10 @@ export function installRequestSteps(client: AxiosInstance, options: StepOptions)
   );
 }
 
-/** Installs the app API client's base address, headers, cookie and reply logging. Call once. */
+/**
+ * Installs the app API client's base address, headers, cookie and reply logging. Call once, once the
+ * request layer has loaded (the start-up step waits for it where it loads on first use).
+ */
 export function initRequestInterceptors(): void {
   installRequestSteps(forklingsApi.httpClient, { sendCookieHeader: Platform.OS !== 'web' });
 }

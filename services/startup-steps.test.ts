@@ -2,11 +2,13 @@
 import { setVideoCacheSizeAsync } from 'expo-video';
 import { colorScheme, cssInterop } from 'nativewind';
 
+import { preloadRequestLayer, whenRequestLayerLoads } from '@/api/app';
 import { initI18N } from '@/locales';
 
 import { initAppsFlyer } from './attribution';
 import { initializeFirebase } from './crash';
-import { initializeStatsigClient } from './flags';
+import { firstScreenDrawn } from './first-screen';
+import { initializeStatsigClient, preloadFlagClient, whenFlagClientLoads } from './flags';
 import { setupGlobalErrorHandler } from './global-error-handler';
 import { logger } from './logger';
 import { initRequestInterceptors } from './request';
@@ -25,7 +27,15 @@ jest.mock('@/locales', () => ({ initI18N: jest.fn(), onLanguageSwitch: jest.fn((
 jest.mock('./request', () => ({ initRequestInterceptors: jest.fn() }));
 jest.mock('./crash', () => ({ initializeFirebase: jest.fn() }));
 jest.mock('./attribution', () => ({ initAppsFlyer: jest.fn() }));
-jest.mock('./flags', () => ({ initializeStatsigClient: jest.fn() }));
+jest.mock('./flags', () => ({
+  initializeStatsigClient: jest.fn(),
+  preloadFlagClient: jest.fn(),
+  whenFlagClientLoads: jest.fn((run: () => void) => run()),
+}));
+jest.mock('@/api/app', () => ({
+  preloadRequestLayer: jest.fn(),
+  whenRequestLayerLoads: jest.fn((run: () => void) => run()),
+}));
 jest.mock('./global-error-handler', () => ({ setupGlobalErrorHandler: jest.fn() }));
 
 const order: string[] = [];
@@ -105,5 +115,73 @@ describe('start-up steps', () => {
     runStartupSteps();
     await new Promise((r) => setImmediate(r));
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up steps whose service loads on first use', () => {
+  let consoleError: jest.SpyInstance;
+  // Each service's loader: the steps waiting for it run when it is called.
+  let loadRequestLayer: () => void;
+  let loadFlagClient: () => void;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    order.length = 0;
+    for (const [name, fn, result] of steps) {
+      (fn as jest.Mock).mockImplementation(() => {
+        order.push(name);
+        return result;
+      });
+    }
+    (setVideoCacheSizeAsync as jest.Mock).mockImplementation(async () => {});
+    (whenRequestLayerLoads as jest.Mock).mockImplementationOnce((run: () => void) => {
+      loadRequestLayer = run;
+    });
+    (whenFlagClientLoads as jest.Mock).mockImplementationOnce((run: () => void) => {
+      loadFlagClient = run;
+    });
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  it.each([
+    ['the request layer first', () => [loadRequestLayer, loadFlagClient]],
+    ['the flag client first', () => [loadFlagClient, loadRequestLayer]],
+  ])('run in table order when their services load, %s', (_, loads) => {
+    runStartupSteps();
+    // Every other step has run, in order, without waiting.
+    expect(order).toEqual(['errorHandler', 'logger', 'i18n', 'firebase', 'appsflyer']);
+    expect(cssInterop).toHaveBeenCalledTimes(3);
+    const [first, second] = loads();
+    first();
+    second();
+    expect(order.slice(5)).toEqual(['request', 'statsig']);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('keeps their failure lines when they throw as their service loads', () => {
+    (initRequestInterceptors as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('no client');
+    });
+    (initializeStatsigClient as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('no key');
+    });
+    runStartupSteps();
+    loadFlagClient();
+    loadRequestLayer();
+    expect(consoleError.mock.calls).toEqual([
+      ['[Init] Failed to initialize request interceptors:', expect.objectContaining({ message: 'no client' })],
+      ['[Init] Failed to initialize Statsig:', expect.objectContaining({ message: 'no key' })],
+    ]);
+  });
+
+  // Last of the file: the first screen is drawn once per process.
+  it('starts loading both services once the first screen is on view, not before', () => {
+    runStartupSteps();
+    expect(preloadRequestLayer).not.toHaveBeenCalled();
+    expect(preloadFlagClient).not.toHaveBeenCalled();
+    firstScreenDrawn();
+    expect(preloadRequestLayer).toHaveBeenCalled();
+    expect(preloadFlagClient).toHaveBeenCalled();
   });
 });

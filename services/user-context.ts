@@ -1,7 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { forklingsApi } from '@/api/app';
-import { userContextSchema, type CoinPack, type UserContext } from '@/api/forklings/records';
+import {
+  forklingsApi,
+  loadedRequestLayer,
+  useRequestLayer,
+  type CoinPack,
+  type UserContext,
+} from '@/api/app';
 
 import { authClient } from './auth';
 import { productIdPrefix } from './env';
@@ -46,12 +51,16 @@ function describeIssues(error: { issues: readonly { path: PropertyKey[]; message
     .join('; ');
 }
 
-/** The stored copy, when it is there, parses and passes the schema; otherwise nothing. */
+/**
+ * The stored copy, when it is there, parses and passes the schema; otherwise nothing. Nothing either
+ * while the request layer, which holds the schema, has not loaded (the browser loads it on first use).
+ */
 export function readStoredUserContext(store: KeyValueStore): UserContext | undefined {
+  const layer = loadedRequestLayer();
   const text = store.getString(USER_CONTEXT_KEY);
-  if (text === undefined) return undefined;
+  if (text === undefined || !layer) return undefined;
   try {
-    const parsed = userContextSchema.safeParse(JSON.parse(text));
+    const parsed = layer.userContextSchema.safeParse(JSON.parse(text));
     return parsed.success ? parsed.data : undefined;
   } catch {
     return undefined;
@@ -67,14 +76,16 @@ export function useUserContext(): UserContext {
   const userId = session.data?.user?.id;
   const store = useUserStorage();
   const query = forklingsApi.getUsercontext.useQuery({}, { enabled: Boolean(userId) });
+  // An answer came through the request layer, so it has loaded by then; the stored copy waits for it.
+  const layer = useRequestLayer();
 
   const answer = useMemo(() => {
-    if (query.data == null) return undefined;
-    const parsed = userContextSchema.safeParse(query.data);
+    if (query.data == null || !layer) return undefined;
+    const parsed = layer.userContextSchema.safeParse(query.data);
     if (parsed.success) return parsed.data;
     logger.warn('[UserContext] Ignored an invalid answer:', describeIssues(parsed.error));
     return undefined;
-  }, [query.data]);
+  }, [query.data, layer]);
 
   // The stored copy is written only from an answer fetched while this user was signed in and this
   // screen was open: what the cache already held when either began may be another account's answer.
@@ -88,6 +99,6 @@ export function useUserContext(): UserContext {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one write per answer, not per render
   }, [answer, query.dataUpdatedAt]);
 
-  const cached = useMemo(() => readStoredUserContext(store), [store]);
+  const cached = useMemo(() => (layer ? readStoredUserContext(store) : undefined), [store, layer]);
   return answer ?? cached ?? DEFAULT_USER_CONTEXT;
 }

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { create } from 'zustand';
 
-import { forklingsApi, RequestError } from '@/api/app';
+import { forklingsApi, isAxiosError, RequestError } from '@/api/app';
 
 /** How far the viewer got in one clip. */
 export type HistoryEntry = {

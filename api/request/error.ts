@@ -1,4 +1,18 @@
-import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError } from 'axios';
+
+import { defaultStrip } from './default-strip';
+
+type FailureStripper = (failure: unknown) => unknown;
+
+// In the browser this module stays free of the HTTP client, so screens may test for a request error
+// before the request layer has loaded; the request functions' module, loaded before any HTTP failure
+// can exist, sets the stripping that uses the client's own error class.
+let stripFailure: FailureStripper = defaultStrip;
+
+/** Names how a kept failure loses its request settings; the request functions' module calls it. */
+export function setFailureStripper(strip: FailureStripper): void {
+  stripFailure = strip;
+}
 
 /**
  * What an endpoint request rejects with once its inputs have passed validation. `error` holds the
@@ -16,35 +30,7 @@ export class RequestError extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'RequestError';
     this.alias = alias;
-    if (error !== undefined) this.error = stripRequest(error) as AxiosError;
-    if (cause !== undefined) this.cause = stripRequest(cause);
+    if (error !== undefined) this.error = stripFailure(error) as AxiosError;
+    if (cause !== undefined) this.cause = stripFailure(cause);
   }
-}
-
-/** Response headers a log must not carry either. */
-const SECRET_RESPONSE_HEADERS = new Set(['set-cookie', 'cookie', 'authorization']);
-
-/**
- * A copy of an HTTP client failure without its request: message, code, status and the reply's status,
- * headers and body. Other values pass unchanged.
- */
-export function stripRequest(failure: unknown): unknown {
-  if (!isAxiosError(failure)) return failure;
-  const reply = failure.response;
-  let response: AxiosResponse | undefined;
-  if (reply) {
-    const headers: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(reply.headers ?? {})) {
-      if (!SECRET_RESPONSE_HEADERS.has(name.toLowerCase())) headers[name] = value;
-    }
-    response = {
-      status: reply.status,
-      statusText: reply.statusText,
-      headers,
-      data: reply.data,
-    } as AxiosResponse;
-  }
-  const copy = new AxiosError(failure.message, failure.code, undefined, undefined, response);
-  copy.stack = failure.stack;
-  return copy;
 }

@@ -1,18 +1,23 @@
-import {
-  useMutation as useCacheMutation,
-  useQuery as useCacheQuery,
-  type UseMutationOptions,
-  type UseMutationResult,
-  type UseQueryOptions,
-  type UseQueryResult,
+import type {
+  UseMutationOptions,
+  UseMutationResult,
+  UseQueryOptions,
+  UseQueryResult,
 } from '@tanstack/react-query';
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { z } from 'zod';
 
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
-import { RequestError } from './error';
+import { RequestError, setFailureStripper } from './error';
 import { toWireBody } from './multipart';
+import { queryHooks } from './query-context';
+import { stripRequest } from './strip';
+
+export { setQueryContext } from './query-context';
+
+// Every request error made from here on loses the request settings of the failure it keeps.
+setFailureStripper(stripRequest);
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -55,21 +60,6 @@ export type QueryHook<Q, P, R> = (
 export type MutationHook<Q, P, B, R, V = In<B>> = (
   options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, V>>,
 ) => UseMutationResult<R | undefined, RequestError, V>;
-
-type QueryHookImpl = (options: any) => any;
-type MutationHookImpl = (options: any) => any;
-
-// The two hook slots: the query cache's own hooks until the request set-up hands over its choice.
-const slots: { useQuery: QueryHookImpl; useMutation: MutationHookImpl } = {
-  useQuery: useCacheQuery,
-  useMutation: useCacheMutation,
-};
-
-/** Chooses the query and mutation hooks that every record's hooks call (read on every run). */
-export function setQueryContext(context: { useQuery: QueryHookImpl; useMutation: MutationHookImpl }): void {
-  slots.useQuery = context.useQuery;
-  slots.useMutation = context.useMutation;
-}
 
 const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
 
@@ -212,7 +202,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   return (options, settings) => {
     const { params, queries } = options ?? {};
     getKey ??= generateCacheKey(generateAliasFromPath(method, url));
-    return slots.useQuery({
+    return queryHooks().useQuery({
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
       queryFn: async () => (await send({ params, queries } as RequestOptions)) ?? null,
       ...settings,
@@ -243,7 +233,7 @@ export function generateUseMutation<R = unknown, Q = Schema, P = Schema, B = Sch
   const send = request as (body: unknown, options?: RequestOptions) => Promise<R | undefined>;
   return (options) => {
     const { params, queries } = options ?? {};
-    return slots.useMutation({
+    return queryHooks().useMutation({
       mutationFn: (body: unknown) => send(body, { params, queries } as RequestOptions),
       ...options,
     });

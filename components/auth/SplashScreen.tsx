@@ -6,6 +6,7 @@ import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
 import { authClient, type AuthUser } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
+import { firstScreenDrawn } from '@/services/first-screen';
 import { getSignedInState, setSignedInUser } from '@/services/session-owner';
 import { startDestination } from '@/services/route-rules';
 import { getStartAddress } from '@/services/start-address';
@@ -45,6 +46,9 @@ function checkAuth(): () => void {
     setSignedInUser(null);
     router.replace(startDestination(getStartAddress(), false));
   };
+  // On view by now: what the start-up left for after the first screen (in the browser, fetching the
+  // request layer and the flag client) goes on while the splash waits.
+  firstScreenDrawn();
   authClient.getSession().then(
     (answer) => {
       const user = sessionUserOf(answer);

@@ -30,6 +30,16 @@ export const textVariants = cva('text-base text-foreground', {
 
 type TextVariant = NonNullable<VariantProps<typeof textVariants>['variant']>;
 
+// The plain variant's classes hold no two of one kind, so with nothing to add they need no merging: the
+// merger builds its tables at its first call, which would otherwise fall on the very first text drawn.
+const PLAIN_CLASSES = textVariants({ variant: 'default' });
+
+/** The class list of one text: the variant's, then the container's, then the caller's. */
+export function textClasses(variant: TextVariant, contextClass?: string, className?: string): string {
+  if (variant === 'default' && !contextClass && !className) return PLAIN_CLASSES;
+  return cn(textVariants({ variant }), contextClass, className);
+}
+
 const HEADING_LEVEL: Partial<Record<TextVariant, string>> = {
   h1: '1',
   h2: '2',
@@ -56,7 +66,7 @@ export function Text({ variant = 'default', asChild = false, className, role, ..
     level && !callerRole ? { role: 'heading', 'aria-level': level } : {};
   return (
     <Component
-      className={cn(textVariants({ variant }), contextClass, className)}
+      className={textClasses(variant, contextClass, className)}
       {...headingProps}
       {...(role ? { role } : {})}
       {...props}

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { gradientLineHeight } from './gradient-line-height';
 import { PageWrapper } from './PageWrapper';
-import { Text, TextClassContext } from './Text';
+import { cn } from './cn';
+import { Text, TextClassContext, textClasses, textVariants } from './Text';
 
 describe('Text', () => {
   it.each([
@@ -50,6 +51,19 @@ describe('Text', () => {
       </TextClassContext.Provider>,
     );
     expect(screen.getByTestId('inner')).toHaveTextContent('Inner');
+  });
+});
+
+describe('textClasses', () => {
+  // The plain text skips the merger; every case must read as the merged list would.
+  it.each([
+    ['default', undefined, undefined],
+    ['default', 'text-white', undefined],
+    ['default', undefined, 'text-lg'],
+    ['h2', undefined, undefined],
+    ['muted', 'text-white', 'font-bold'],
+  ] as const)('%s with %s and %s reads as the merged list', (variant, context, caller) => {
+    expect(textClasses(variant, context, caller)).toBe(cn(textVariants({ variant }), context, caller));
   });
 });
 

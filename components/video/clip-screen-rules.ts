@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { RequestError } from '@/api/app';
+import { isAxiosError, RequestError } from '@/api/app';
 
 export type ScreenMode = 'default' | 'immersive' | 'options';
 

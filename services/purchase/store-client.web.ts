@@ -1,6 +1,4 @@
-import { create as createAxios, isAxiosError } from 'axios';
-
-import { forklingsApi } from '@/api/app';
+import { isAxiosError, loadRequestLayer } from '@/api/app';
 import { getUserStorage } from '@/services/storage';
 
 import type { StoreClient, StoreTransaction } from './types';
@@ -10,13 +8,15 @@ import type { StoreClient, StoreTransaction } from './types';
 // as a phone's store keeps them.
 const UNFINISHED_KEY = 'purchase.unfinished';
 
-const storeHttp = () =>
-  createAxios({
+const storeHttp = async () => {
+  const { createAxios, forklingsApi } = await loadRequestLayer();
+  return createAxios({
     baseURL: forklingsApi.httpClient.defaults.baseURL,
     timeout: 60000,
     withCredentials: true,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
+};
 
 function isTransaction(value: unknown): value is StoreTransaction {
   const entry = value as Partial<StoreTransaction> | null;
@@ -50,7 +50,7 @@ export const storeClient: StoreClient = {
   async buy(sku, accountToken) {
     let reply;
     try {
-      reply = await storeHttp().post('/store/purchases', { sku, accountToken });
+      reply = await (await storeHttp()).post('/store/purchases', { sku, accountToken });
     } catch (failure) {
       const status = isAxiosError(failure) ? failure.response?.status : undefined;
       if (status === 409) return { kind: 'cancelled' };

@@ -36,8 +36,11 @@ const listProps = {
   renderItem: ({ item }: { item: Row }) => <Text>{item.title}</Text>,
 };
 
-/** A finger (or mouse) on the pull container, fed to its responder handlers as the platform would. */
-function finger(testID = 'forklings-list-pull') {
+/**
+ * A finger (or mouse) on the pull container, fed to its responder handlers as the platform would. With
+ * `refused`, the view that holds the touch refuses to hand it over, so a claim ends in a reject.
+ */
+function finger(testID = 'forklings-list-pull', { refused = false } = {}) {
   let time = 0;
   let granted = false;
   const touch = {
@@ -77,6 +80,10 @@ function finger(testID = 'forklings-list-pull') {
       act(() => {
         if (granted) handlers().onResponderMove(event());
         else if (handlers().onMoveShouldSetResponderCapture(event())) {
+          if (refused) {
+            handlers().onResponderReject(event());
+            return;
+          }
           granted = true;
           handlers().onResponderGrant(event());
         }
@@ -238,6 +245,21 @@ describe('ForklingsList', () => {
       nativeEvent: { contentOffset: { x: 0, y: 900 } },
     });
     expect(pull(60)).toBe(false);
+  });
+
+  it('after a refused claim holds nothing: a later move farther down the list stays the list', () => {
+    renderList();
+    layOut();
+    const refusedFinger = finger(undefined, { refused: true });
+    expect(refusedFinger.moveTo(5)).toBe(false);
+    refusedFinger.release();
+    fireEvent.scroll(screen.getByTestId('forklings-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 900 } },
+    });
+    expect(pull(60)).toBe(false);
+    // And a pull at the top is taken again as usual.
+    fireEvent.scroll(screen.getByTestId('forklings-list'), { nativeEvent: { contentOffset: { x: 0, y: 2 } } });
+    expect(pull(60)).toBe(true);
   });
 
   it.each([

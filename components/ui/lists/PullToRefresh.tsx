@@ -233,6 +233,11 @@ export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps
             return holding.current;
           },
           onPanResponderTerminationRequest: () => false,
+          // The view holding the touch kept it: nothing is held, and the next move is judged afresh.
+          onPanResponderReject: () => {
+            holding.current = false;
+            runScrollCheck();
+          },
           onPanResponderMove: (_e, g) => {
             latest.current.onPullTouchMove?.(g.dy);
             const move = pullMove({
@@ -250,7 +255,7 @@ export const PullToRefresh = forwardRef<ScrollableListHandle, PullToRefreshProps
           onPanResponderRelease: (_e, g) => release(g.dy, true),
           onPanResponderTerminate: (_e, g) => release(g.dy, false),
         }),
-      [pullOffset, release, settings],
+      [pullOffset, release, runScrollCheck, settings],
     );
 
     // Start a little below the top, so the first pull is told apart from a scroll.

@@ -1,0 +1,37 @@
+// What may wait until the first screen is on view: code that the browser fetches on first use and that
+// the start-up wants early, without taking the network or the script thread from the first screen.
+
+/** Past this, waiting work goes on even if no screen has said it is drawn (an error view, say). */
+export const FIRST_SCREEN_FALLBACK_MS = 3000;
+
+let drawn = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+const waiting: (() => void)[] = [];
+
+function release(): void {
+  if (drawn) return;
+  drawn = true;
+  clearTimeout(fallback);
+  for (const run of waiting.splice(0)) {
+    try {
+      run();
+    } catch (error) {
+      console.error('[Start] A task after the first screen failed:', error);
+    }
+  }
+}
+
+/** Runs `run` once the first screen has been drawn (at once when it has), in call order. */
+export function whenFirstScreenDrawn(run: () => void): void {
+  if (drawn) {
+    run();
+    return;
+  }
+  waiting.push(run);
+  fallback ??= setTimeout(release, FIRST_SCREEN_FALLBACK_MS);
+}
+
+/** Said by the first screen once it is on view (from its first effect). */
+export function firstScreenDrawn(): void {
+  release();
+}
