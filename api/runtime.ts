@@ -45,4 +45,3 @@ export function mutationRequest(alias: string): Send {
   }
   return send;
 }
-

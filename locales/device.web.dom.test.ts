@@ -16,6 +16,9 @@ it.each([
 ])('%j reads as the library reads it', (tags) => {
   languages.mockReturnValue(tags);
   const first = getLocales()[0];
-  expect(getDeviceLocale()).toEqual({ languageCode: first.languageCode, scriptCode: first.languageScriptCode });
+  expect(getDeviceLocale()).toEqual({
+    languageCode: first.languageCode,
+    scriptCode: first.languageScriptCode,
+  });
   expect(getSystemCountryCode()).toBe(first.regionCode ?? '');
 });

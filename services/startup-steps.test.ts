@@ -170,7 +170,10 @@ describe('start-up steps whose service loads on first use', () => {
     loadFlagClient();
     loadRequestLayer();
     expect(consoleError.mock.calls).toEqual([
-      ['[Init] Failed to initialize request interceptors:', expect.objectContaining({ message: 'no client' })],
+      [
+        '[Init] Failed to initialize request interceptors:',
+        expect.objectContaining({ message: 'no client' }),
+      ],
       ['[Init] Failed to initialize Statsig:', expect.objectContaining({ message: 'no key' })],
     ]);
   });

@@ -258,7 +258,9 @@ describe('ForklingsList', () => {
     });
     expect(pull(60)).toBe(false);
     // And a pull at the top is taken again as usual.
-    fireEvent.scroll(screen.getByTestId('forklings-list'), { nativeEvent: { contentOffset: { x: 0, y: 2 } } });
+    fireEvent.scroll(screen.getByTestId('forklings-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2 } },
+    });
     expect(pull(60)).toBe(true);
   });
 
