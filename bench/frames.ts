@@ -67,8 +67,9 @@ export async function measureScroll(
 
 // Runs in the page, as `scrollInPage` does, and besides the frame times records the blank area of each
 // frame: the share of the scroller's visible box that no element matching `rowSelector` covers, taken
-// at the start of each frame after the first, when the rows have answered the previous frame's step.
-// Rows are taken as full width; their heights are merged where they overlap.
+// right after each step. That is the picture the frame paints: the list hears of the step only at the
+// next frame's scroll event, as with a scroll that the browser moves by itself. Rows are taken as full
+// width; their heights are merged where they overlap.
 export const scrollWithBlankAreaInPage = `function (testID, rowSelector, frames, step, minOverflow) {
   return new Promise(function (resolve, reject) {
     var root = document.querySelector('[data-testid="' + testID + '"]');
@@ -97,12 +98,13 @@ export const scrollWithBlankAreaInPage = `function (testID, rowSelector, frames,
     }
     var intervals = [], blanks = [], last = 0, count = 0, travelled = 0;
     function tick(now) {
-      if (last) { intervals.push(now - last); blanks.push(blankShare()); }
+      if (last) intervals.push(now - last);
       last = now;
       if (count++ >= frames) { resolve({ intervals: intervals, blanks: blanks, scrolledPx: travelled }); return; }
       var before = scroller.scrollTop;
       scroller.scrollTop += step;
       travelled += Math.abs(scroller.scrollTop - before);
+      blanks.push(blankShare());
       requestAnimationFrame(tick);
     }
     requestAnimationFrame(tick);
