@@ -25,4 +25,15 @@ if (process.env.FORKLINGS_BENCH_EN_ONLY_TABLES === '1') {
   };
 }
 
+// The list benchmark builds a release bundle of its two lists alone (into its own folder): the router's
+// entry resolves to the benchmark's page, so the app's routes stay out of that build.
+if (process.env.FORKLINGS_BENCH_LISTS === '1') {
+  const listBench = path.join(__dirname, 'bench', 'list-bench-entry.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === 'expo-router/entry-classic'
+      ? { type: 'sourceFile', filePath: listBench }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = withNativeWind(config, { input: './global.css' });
