@@ -131,8 +131,13 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('bug-repo
 
 async function addScreenshot(url: string) {
   upload.mockResolvedValueOnce(url);
+  const before = screen.queryAllByTestId('upload-tile').length;
   fireEvent.press(screen.getByTestId('upload-add-tile'));
-  await waitFor(() => expect(screen.queryByTestId('upload-tile-loading')).toBeNull());
+  // The picker answers later: wait for the new tile itself, then for its upload to end.
+  await waitFor(() => {
+    expect(screen.queryAllByTestId('upload-tile').length).toBe(before + 1);
+    expect(screen.queryByTestId('upload-tile-loading')).toBeNull();
+  });
   expect(screen.getAllByText('upload success').length).toBeGreaterThan(0);
 }
 
