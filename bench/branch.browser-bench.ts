@@ -8,9 +8,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
+
+import { bareBufferedPlay, heapAfterCollection } from './media';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -19,30 +21,6 @@ const RUNS = 10;
 const MOVES = 20;
 // lh-1's two options are free under the stand-in's unlock level; those of lh-2a and lh-2b are not.
 const FREE_OPTIONS_OF_LH1 = 2;
-
-// Runs in the page: a bare <video> of `src`, buffered, then play() to its first presented frame.
-const bareBufferedPlay = `function (src) {
-  return new Promise(function (resolve) {
-    var video = document.createElement('video');
-    video.playsInline = true;
-    video.preload = 'auto';
-    video.style.cssText = 'position:fixed;left:0;top:0;width:10px;height:10px';
-    video.addEventListener('canplaythrough', function () {
-      var start = performance.now();
-      video.requestVideoFrameCallback(function () {
-        var ms = performance.now() - start;
-        video.pause();
-        video.removeAttribute('src');
-        video.load();
-        video.remove();
-        resolve(ms);
-      });
-      video.play();
-    }, { once: true });
-    video.src = src;
-    document.body.appendChild(video);
-  });
-}`;
 
 // Runs in the page: from the next click on, waits for the clip screen's <video> of `file` to present a
 // frame while it plays and nothing above it in the page hides it; window.__frameAfterClick resolves
@@ -83,13 +61,6 @@ const countVideos = `function () {
   new MutationObserver(count).observe(document, { childList: true, subtree: true });
   (function frame() { count(); requestAnimationFrame(frame); })();
 }`;
-
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-}
 
 /** Opens a clip as a link inside the app would, and waits for it to play with its duration known. */
 async function openClip(page: Page, clip: string) {

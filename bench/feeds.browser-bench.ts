@@ -7,9 +7,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
+
+import { bareBufferedPlay, heapAfterCollection } from './media';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -37,38 +39,6 @@ const changeToFirstFrame = `function (index) {
     })();
   });
 }`;
-
-// Runs in the page: a bare <video> of `src`, buffered, then play() to its first presented frame.
-const bareBufferedPlay = `function (src) {
-  return new Promise(function (resolve) {
-    var video = document.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.preload = 'auto';
-    video.style.cssText = 'position:fixed;left:0;top:0;width:10px;height:10px';
-    video.addEventListener('canplaythrough', function () {
-      var start = performance.now();
-      video.requestVideoFrameCallback(function () {
-        var ms = performance.now() - start;
-        video.pause();
-        video.removeAttribute('src');
-        video.load();
-        video.remove();
-        resolve(ms);
-      });
-      video.play();
-    }, { once: true });
-    video.src = src;
-    document.body.appendChild(video);
-  });
-}`;
-
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-}
 
 async function openFeeds(page: Page, url: string) {
   await page.goto(`${url}/feeds`);
@@ -130,7 +100,7 @@ async function firstFrames() {
         undefined,
         { timeout: 20000 },
       );
-      bare.push((await page.evaluate(`(${bareBufferedPlay})('/media/or-2a.webm?run=${i}')`)) as number);
+      bare.push((await page.evaluate(`(${bareBufferedPlay})('/media/or-2a.webm?run=${i}', true)`)) as number);
       feeds.push((await page.evaluate(`(${changeToFirstFrame})(1)`)) as number);
     }
     return { feeds: median(feeds), bare: median(bare) };
