@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, View, type ViewToken } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -8,7 +7,6 @@ import { showToast } from '@/components/global/toast';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { LoadingView } from '@/components/ui/lists';
 import { Text } from '@/components/ui/Text';
-import { AppColors } from '@/components/ui/theme';
 import { VideoDetailSheet } from '@/components/video/VideoDetailSheet';
 import { useEvent } from '@/hooks/useCooldownEvent';
 import { useGoBack } from '@/hooks/useGoBack';
@@ -17,6 +15,7 @@ import { useVideoFavorStore } from '@/stores/useVideoFavorStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 
 import { FEEDS_LIST_WINDOW, FEEDS_QUERY, FEEDS_VIEWABILITY, PAGE, pageInView } from './feeds-rules';
+import { TopGradient } from './TopGradient';
 import { VideoCard } from './VideoCard';
 
 const keyOf = (video: Video) => video.id;
@@ -139,11 +138,7 @@ export function FeedsScreen() {
     <View className="flex-1 bg-background" testID="screen-FeedsScreen">
       {body}
       {guidanceInView ? null : (
-        <LinearGradient
-          colors={[AppColors.blackOpacity40, 'transparent']}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 126 }}
-          pointerEvents="box-none"
-        >
+        <TopGradient>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -153,7 +148,7 @@ export function FeedsScreen() {
           >
             <BackChevron />
           </Pressable>
-        </LinearGradient>
+        </TopGradient>
       )}
       {current ? (
         <VideoDetailSheet

@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { forklingsApi, type Video } from '@/api/app';
 import { RetryIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
-import { AppColors } from '@/components/ui/theme';
 import type { GuidanceOption } from '@/components/video/branch/options-rules';
 import { VideoGuidanceOverlay } from '@/components/video/branch/VideoGuidanceOverlay';
 import { VideoPlayer, type VideoPlayerHandle } from '@/components/video/VideoPlayer';
@@ -15,6 +14,7 @@ import { setActiveVideoClipId, useVideoStore } from '@/stores/useVideoStore';
 
 import { ExpandIndicatorIcon, HeartIcon } from './feeds-icons';
 import { feedsOptions, leftTheEnd, PAGE } from './feeds-rules';
+import { TopGradient } from './TopGradient';
 
 export type VideoCardProps = {
   video: Video;
@@ -133,11 +133,7 @@ export const VideoCard = memo(function VideoCard({
       )}
 
       {hideTopButton ? null : (
-        <LinearGradient
-          colors={[AppColors.blackOpacity40, 'transparent']}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 126 }}
-          pointerEvents="box-none"
-        >
+        <TopGradient>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Replay"
@@ -146,7 +142,7 @@ export const VideoCard = memo(function VideoCard({
           >
             <RetryIcon size={24} color="white" />
           </Pressable>
-        </LinearGradient>
+        </TopGradient>
       )}
 
       <View
