@@ -89,8 +89,12 @@ async function startTimes() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    // Loads the clip screen's code once, so the runs measure the screen and not the download of its code.
+    // Loads both routes' code and the motion kit's chunk once (the kit draws both screens: a first frame
+    // means it is in), so the runs measure the screens and not the download of their code. The series
+    // warmed up is not one of the runs'.
     await page.evaluate(`(${navigateToFirstFrame})('/video-clip/or-2b')`);
+    await backToBrowse(page);
+    await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-21')`);
     await backToBrowse(page);
 
     // The server's history holds one record per one-clip series, so each visit resumes from it.
@@ -218,6 +222,14 @@ async function main() {
       if (build.status !== 0) throw new Error('the web build failed');
     }
   }
+  // WATCHING_ONLY=times, leave or grid runs that one part alone.
+  const only = process.env.WATCHING_ONLY;
+  if (!only || only === 'times') await reportTimes();
+  if (!only || only === 'leave') await reportLeave();
+  if (!only || only === 'grid') await reportGrid();
+}
+
+async function reportTimes() {
   const times = await startTimes();
   console.log(`first presented frame, medians of ${RUNS}, HTTP cache off, 390 x 844`);
   console.log(`  bare <video>               ${times.bare.toFixed(1)} ms`);
@@ -227,7 +239,9 @@ async function main() {
   console.log(
     `  /video/<id>, server resume ${times.resume.toFixed(1)} ms   ratio ${(times.resume / times.bare).toFixed(2)} (at most 1.5)`,
   );
+}
 
+async function reportLeave() {
   const leave = await openAndLeave();
   console.log('a series opened from browse and left 50 times');
   console.log(
@@ -236,7 +250,9 @@ async function main() {
     ).toFixed(2)} MB, ratio ${(leave.heapAt50 / leave.heapAt5).toFixed(2)} (at most 1.2)`,
   );
   console.log(`  <video> elements left after the backs: ${leave.videosLeft}`);
+}
 
+async function reportGrid() {
   const grid = await gridScroll('bench-browse-grid', 'bench-browse-grid');
   const flat = await gridScroll('bench-browse-flat', 'bench-browse-flat');
   console.log('browse grid, 20 cards, 300 frames at 40 px, CPU slowed 4x');

@@ -8,6 +8,7 @@ import { forklingsApi } from '@/api/app';
 import { RetryIcon } from '@/components/ui/icons';
 import { SimpleForklingsList } from '@/components/ui/lists';
 import { Text } from '@/components/ui/Text';
+import { askResumeOnTap } from '@/components/video/clip-queries';
 import { useTranslate } from '@/locales';
 import { isTablet } from '@/services/device';
 import { useUserContext } from '@/services/user-context';
@@ -29,7 +30,12 @@ type GridItem = Video | SkeletonItem;
 const isSkeleton = (item: GridItem): item is SkeletonItem => 'isSkeleton' in item;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
-const openSeries = (id: string) => router.push({ pathname: '/video/[id]', params: { id } });
+// The series screen's resume waits on the server's history: it is asked for with the tap, ahead of the
+// route's push and first render.
+const openSeries = (id: string) => {
+  askResumeOnTap(id);
+  router.push({ pathname: '/video/[id]', params: { id } });
+};
 
 /** The ids of the cards in view, which each card reads for itself. */
 type VisibleCards = {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
@@ -33,7 +33,7 @@ import {
   startingPercent,
   type ScreenMode,
 } from './clip-screen-rules';
-import { clipQuery } from './clip-queries';
+import { clipQuery, prepareClipMedia } from './clip-queries';
 import { BackArrowIcon } from './controls/icons';
 import { useClipScreenParts } from './useClipScreenParts';
 import { usePlayerSettled } from './player-settled';
@@ -96,6 +96,13 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   }, [cache, videoClipId, staleTime]);
   const clipRecord = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } }, { staleTime });
   const clip = clipRecord.data ?? undefined;
+  // The media starts loading in this render, before the screen below has rendered and committed; its
+  // player takes it over.
+  const clipId = clip?.id;
+  const videoUrl = clip?.videoUrl;
+  useMemo(() => {
+    if (clipId) prepareClipMedia(clipId, videoUrl);
+  }, [clipId, videoUrl]);
 
   if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
   if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;

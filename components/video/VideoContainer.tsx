@@ -9,7 +9,7 @@ import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
 import { historyManager } from '@/stores/useHistoryStore';
 
-import { clipQuery, seriesQuery } from './clip-queries';
+import { clipQuery, prepareClipMedia, resumeRecordOf, seriesQuery } from './clip-queries';
 import { VideoClipContainer } from './VideoClipContainer';
 
 /** A full-screen view on the app background with the loading picture. */
@@ -59,24 +59,32 @@ export function VideoContainer({ videoId }: { videoId: string }) {
   // clip screen finds its record in the cache and mounts its player without a round trip of its own.
   // The history is read fresh each time, outside the cache: an old answer must not pick the clip.
   useLayoutEffect(() => {
+    let live = true;
+    // A record fetched afresh starts its clip's media loading the moment it is in, a render ahead of the
+    // clip screen. A record already in the cache draws the clip screen at once, which loads its own.
+    const fetchClip = (clipId: string) => {
+      const query = clipQuery(clipId);
+      const cached = cache.getQueryData(query.queryKey) !== undefined;
+      void cache.fetchQuery(query).then(
+        (clip) => {
+          if (live && clip && !cached) prepareClipMedia(clip.id, clip.videoUrl);
+        },
+        // The clip screen shows the failure of its own query.
+        () => {},
+      );
+    };
     void cache.prefetchQuery(seriesQuery(videoId));
     if (local) {
-      void cache.prefetchQuery(clipQuery(local.videoClipId));
-      return;
+      fetchClip(local.videoClipId);
+      return () => {
+        live = false;
+      };
     }
-    let live = true;
-    forklingsApi.getVideos_videoIdhistory
-      .request({ params: { videoId } })
-      .then(
-        (answer) => answer?.histories?.[0],
-        // A failed history starts the root clip, as an empty one does.
-        () => undefined,
-      )
-      .then((entry) => {
-        if (!live) return;
-        if (entry) void cache.prefetchQuery(clipQuery(entry.videoClipId));
-        setRemote({ pending: false, entry });
-      });
+    void resumeRecordOf(videoId).then((entry) => {
+      if (!live) return;
+      if (entry) fetchClip(entry.videoClipId);
+      setRemote({ pending: false, entry });
+    });
     return () => {
       live = false;
     };
