@@ -21,7 +21,7 @@ describe('prepared clips', () => {
   afterEach(() => jest.useRealTimers());
 
   it('hands a prepared player over once, and only for its own clip and address', () => {
-    const { createOwner, take, made } = pool();
+    const { createOwner, take, adopt, made } = pool();
     const owner = createOwner();
     owner.prepare('a', '/a.webm');
     owner.prepare('a', '/a.webm');
@@ -29,6 +29,9 @@ describe('prepared clips', () => {
     expect(take('a', '/other.webm')).toBeNull();
     expect(take('b', '/a.webm')).toBeNull();
     expect(take('a', '/a.webm')).toBe(made[0]);
+    // A render thrown away before it reached the screen: the one drawn again gets the same player.
+    expect(take('a', '/a.webm')).toBe(made[0]);
+    adopt(made[0]);
     expect(take('a', '/a.webm')).toBeNull();
     // What was taken belongs to its screen now: releasing the preparing screen leaves it alone.
     owner.release();
@@ -95,5 +98,21 @@ describe('prepared clips', () => {
     expect(made).toHaveLength(1);
     expect(made[0].dropped).toBe(false);
     expect(take('a', '/a.webm')).toBe(made[0]);
+  });
+
+  it('releases a taken player that never reaches the screen, and never one that did', () => {
+    jest.useFakeTimers();
+    const { createOwner, take, adopt, made } = pool();
+    const owner = createOwner();
+    owner.prepare('a', '/a.webm');
+    owner.prepare('b', '/b.webm');
+    owner.handOver('a');
+    owner.handOver('b');
+    take('a', '/a.webm');
+    take('b', '/b.webm');
+    adopt(made[1]);
+    jest.advanceTimersByTime(HANDOVER_MS);
+    expect(made.map((player) => player.dropped)).toEqual([true, false]);
+    expect(take('a', '/a.webm')).toBeNull();
   });
 });

@@ -74,14 +74,40 @@ export function createPreloadPool<P>(host: MediaHost<P>) {
     };
   }
 
-  /** The prepared player of `clipId` at `videoUrl`, handed over once; null when there is none. */
+  // Taken by a view's render but not yet on screen. React may throw a render away and draw again: the
+  // next render gets the same player, and one that never reaches the screen is released in time.
+  const claimed = new Map<string, Entry<P>>();
+
+  /** The prepared player of `clipId` at `videoUrl` for the view that shows it; null when there is none. */
   function take(clipId: string, videoUrl: string): P | null {
+    const waiting = claimed.get(clipId);
+    if (waiting && waiting.videoUrl === videoUrl) return waiting.player;
     const entry = entries.get(clipId);
     if (!entry || entry.videoUrl !== videoUrl) return null;
     entries.delete(clipId);
     if (entry.timer) clearTimeout(entry.timer);
+    entry.owner = null;
+    if (waiting) release(waiting);
+    claimed.set(clipId, entry);
+    entry.timer = setTimeout(() => release(entry), HANDOVER_MS);
     return entry.player;
   }
 
-  return { createOwner, take, count: () => entries.size };
+  function release(entry: Entry<P>) {
+    if (claimed.get(entry.clipId) !== entry) return;
+    claimed.delete(entry.clipId);
+    if (entry.timer) clearTimeout(entry.timer);
+    host.drop(entry.player);
+  }
+
+  /** The view showing `player` has it on screen: it is the view's from now on, and nobody else's. */
+  function adopt(player: P): void {
+    for (const entry of claimed.values()) {
+      if (entry.player !== player) continue;
+      claimed.delete(entry.clipId);
+      if (entry.timer) clearTimeout(entry.timer);
+    }
+  }
+
+  return { createOwner, take, adopt, count: () => entries.size };
 }

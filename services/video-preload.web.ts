@@ -70,8 +70,10 @@ const pool = createPreloadPool(host);
 
 /** A new owner of prepared clips: one clip screen, which releases what it prepared when it leaves. */
 export const createPreloadOwner = pool.createOwner;
-/** The prepared player of `clipId` at `videoUrl`, handed over once; null when there is none. */
+/** The prepared player of `clipId` at `videoUrl` for the view about to show it; null when there is none. */
 export const takePreparedPlayer = pool.take;
+/** The view has a taken player on screen: it is no longer released for want of a screen. */
+export const adoptPreparedPlayer = pool.adopt;
 /** How many prepared players wait to be taken. */
 export const preparedCount = pool.count;
 

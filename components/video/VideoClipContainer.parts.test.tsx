@@ -6,7 +6,7 @@ import { showToast } from '@/components/global/toast';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { takePreparedPlayer } from '@/services/video-preload';
+import { adoptPreparedPlayer, takePreparedPlayer } from '@/services/video-preload';
 import { clearReactionStore, useReactionStore } from '@/stores/useReactionStore';
 import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
 import { useVideoStore } from '@/stores/useVideoStore';
@@ -280,6 +280,8 @@ describe('clip screen parts', () => {
       unmount();
       expect(preparedPlayers()[0].released).toBe(false);
       expect(takePreparedPlayer('c2', NEXT_URL)).toBe(preparedPlayers()[0]);
+      // The next screen has it on view.
+      adoptPreparedPlayer(preparedPlayers()[0]);
     });
 
     it('is released when the screen leaves without choosing it', async () => {

@@ -1,7 +1,7 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo } from 'react';
 
-import { takePreparedPlayer } from '@/services/video-preload';
+import { adoptPreparedPlayer, takePreparedPlayer } from '@/services/video-preload';
 
 export type ClipVideoSource = { uri: string; useCaching?: boolean };
 
@@ -27,6 +27,8 @@ export function useClipVideoPlayer(
   const { player, prepared } = made;
 
   useEffect(() => {
+    // On screen now: a render thrown away before this point would have left the player to the pool.
+    if (prepared) adoptPreparedPlayer(player);
     // A prepared player may have become ready before anyone listened: it says so once more, after the
     // view's listeners are attached (they are, once this render's effects have all run).
     let current = true;
