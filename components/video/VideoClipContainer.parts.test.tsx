@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { forklingsApi } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
+import type { VideoPlayer } from 'expo-video';
 import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import { adoptPreparedPlayer, takePreparedPlayer } from '@/services/video-preload';
@@ -281,7 +282,7 @@ describe('clip screen parts', () => {
       expect(preparedPlayers()[0].released).toBe(false);
       expect(takePreparedPlayer('c2', NEXT_URL)).toBe(preparedPlayers()[0]);
       // The next screen has it on view.
-      adoptPreparedPlayer(preparedPlayers()[0]);
+      adoptPreparedPlayer(preparedPlayers()[0] as unknown as VideoPlayer);
     });
 
     it('is released when the screen leaves without choosing it', async () => {

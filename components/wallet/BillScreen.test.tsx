@@ -80,11 +80,13 @@ describe('BillScreen', () => {
   });
 
   it('shows the loading picture until the first answer arrives', async () => {
-    let answer: (value: { data: unknown }) => void = () => {};
+    let answer: ((value: { data: unknown }) => void) | null = null;
     fakeApi({ 'GET /wallet/bills': () => new Promise((resolve) => (answer = resolve)) });
     render(<BillScreen />);
     expect(screen.getByTestId('bills-loading')).toBeOnTheScreen();
-    await act(async () => answer({ data: { bills: [bill('1', 'PURCHASE', 70)], total: 1 } }));
+    // The request goes out a moment after the first draw: answer it once it is there.
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer?.({ data: { bills: [bill('1', 'PURCHASE', 70)], total: 1 } }));
     await waitFor(() => expect(screen.queryByTestId('bills-loading')).toBeNull());
     expect(rows()).toHaveLength(1);
   });
