@@ -178,7 +178,7 @@ test('a language switch fetches its table first: a failed fetch keeps the page a
       'Failed to load, please try again',
     );
     assert.equal(new URL(page.url()).pathname, '/language');
-    await page.getByText('Language', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Language', exact: true }).waitFor();
     assert.equal(
       await page.getByTestId('language-row-system').locator('[data-testid="language-selected-mark"]').count(),
       1,
