@@ -3,6 +3,14 @@ import type { LanguageCode } from '../languages';
 
 type TableModule = LocaleTable | { default: LocaleTable };
 
+// A development export has no bundler behind it: its chunk loader reloads the page for every chunk it
+// fetches. There the tables are put in the bundle itself, so each `import()` below resolves from memory.
+// Release bundles drop this branch with everything it requires.
+if (__DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./index');
+}
+
 /**
  * In the browser each table is a chunk of its own, fetched on its first use, so the first screen carries
  * none of them. Each table is reached from this one `import()` only: a module that two chunks import is
