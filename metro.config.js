@@ -12,16 +12,24 @@ config.resolver.unstable_enablePackageExports = true;
 // folder would be cleared under another checkout's running build.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// The language benchmark builds the app once more with the en-US table alone, to weigh the other tables.
+// The language benchmark builds the app once more with the en-US table alone, to weigh the other tables:
+// the phone's table index and the browser's table loader are swapped for their en-US-only forms.
 if (process.env.FORKLINGS_BENCH_EN_ONLY_TABLES === '1') {
-  const tables = path.join(__dirname, 'locales', 'tables', 'index.ts');
-  const enOnly = path.join(__dirname, 'bench', 'en-only-tables.ts');
+  const swaps = new Map([
+    [
+      path.join(__dirname, 'locales', 'tables', 'index.ts'),
+      path.join(__dirname, 'bench', 'en-only-tables.ts'),
+    ],
+    [
+      path.join(__dirname, 'locales', 'tables', 'load.web.ts'),
+      path.join(__dirname, 'bench', 'en-only-load.ts'),
+    ],
+  ]);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === tables
-      ? { type: 'sourceFile', filePath: enOnly }
-      : resolved;
+    const swapped = resolved.type === 'sourceFile' ? swaps.get(resolved.filePath) : undefined;
+    return swapped ? { type: 'sourceFile', filePath: swapped } : resolved;
   };
 }
 

@@ -24,7 +24,7 @@ function medianPerCall(run: () => void, calls: number): number {
 
 it('measures translateText against t with the key', () => {
   initI18N();
-  changeLanguage('ru-RU');
+  void changeLanguage('ru-RU');
   const plain = createInstance();
   void plain.init({
     lng: 'ru-RU',

@@ -10,6 +10,7 @@ import { ANALYTICS_BASE } from '../dev/analytics';
 import { OBJECT_STORAGE_BASE } from '../dev/object-storage';
 import { unexpectedErrors } from './console-rules';
 import { openApp } from './harness';
+import { asViewer, signInAs } from './wallet-session';
 import { lastCode, typeCode } from './otp';
 
 /**
@@ -146,3 +147,61 @@ for (const { locale, code } of RUNS) {
     }
   });
 }
+
+// The chunk of one locale table, as the browser build names it ("de-DE-<hash>.js").
+const TABLE_CHUNK = /\/([a-z]{2}-[A-Z]{2})-[0-9a-f]+\.js$/;
+
+test('a language switch fetches its table first: a failed fetch keeps the page and the language', async () => {
+  const app = await openApp({ path: '/__test__/none', locale: 'en-US' });
+  try {
+    const { page } = app;
+    const tablesFetched: string[] = [];
+    page.on('request', (request) => {
+      const table = TABLE_CHUNK.exec(new URL(request.url()).pathname)?.[1];
+      if (table) tablesFetched.push(table);
+    });
+    await signInAs(app, 'language-viewer@example.com');
+    await asViewer(app, 'POST', '/checkin', {});
+    await page.goto(`${app.url}/profile`);
+    await page.getByTestId('profile-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('profile-menu-language').click();
+    await page.getByTestId('language-page').waitFor();
+    // Only the table of the language in use came with the start.
+    assert.deepEqual([...new Set(tablesFetched)], ['en-US']);
+
+    const { say } = textsOf('de-DE');
+    await page.route(/\/de-DE-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('language-row-de-DE').click();
+    await page.getByTestId('language-load-error').waitFor();
+    assert.equal(
+      await page.getByTestId('language-load-error').innerText(),
+      'Failed to load, please try again',
+    );
+    assert.equal(new URL(page.url()).pathname, '/language');
+    await page.getByRole('heading', { name: 'Language', exact: true }).waitFor();
+    assert.equal(
+      await page.getByTestId('language-row-system').locator('[data-testid="language-selected-mark"]').count(),
+      1,
+    );
+    await app.screenshot('locales-switch-failed');
+
+    await page.unroute(/\/de-DE-[0-9a-f]+\.js$/);
+    await page.getByTestId('language-row-de-DE').click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByText(say('Language'), { exact: true }).waitFor();
+    await assertNoKeyShown(page);
+    await app.screenshot('locales-switch-retried');
+    assert.deepEqual(
+      unexpectedErrors(app.consoleErrors).filter(
+        (line) => !line.startsWith('[i18n] The de-DE texts could not'),
+      ),
+      [],
+    );
+    assert.ok(
+      app.consoleErrors.some((line) => line.startsWith('[i18n] The de-DE texts could not be loaded')),
+      'the failed fetch is logged',
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -17,7 +17,7 @@ import {
   type LanguageCode,
   type LanguageInfo,
 } from './languages';
-import { localeTables } from './tables';
+import { canFetchLocaleTable, fetchLocaleTable, startTables } from './tables/load';
 
 export { getSystemCountryCode };
 export { getLanguageInfo, languages, type LanguageCode, type LanguageInfo } from './languages';
@@ -79,22 +79,27 @@ function libraryCode(code: string): string {
 /** The app's code of each language, by the library's form of it. */
 const APP_CODES = new Map<string, LanguageCode>(LANGUAGE_CODES.map((code) => [libraryCode(code), code]));
 
-/** Starts the translation runtime with every locale table and the stored choice. Runs once. */
+/**
+ * Starts the translation runtime with the stored choice. Runs once. On the phone every locale table comes
+ * with the runtime; in the browser it starts with none and fetches the table of the language in use at
+ * once (until it arrives the texts read as their English source), every other one on its first use.
+ */
 export function initI18N(): void {
   if (i18n.isInitialized) return;
+  const language = parseLanguageCode(currentChoice);
   const resources = Object.fromEntries(
-    Object.entries(localeTables).map(([code, table]) => [libraryCode(code), { translation: table }]),
+    Object.entries(startTables()).map(([code, table]) => [libraryCode(code), { translation: table }]),
   );
   // Plural entries carry CLDR category suffixes ("_one", "_few", ...), the library's own format;
   // its old version-3 resource mode would misread them, so it stays off.
   void i18n.init({
-    lng: parseLanguageCode(currentChoice),
+    lng: language,
     resources,
     supportedLngs: [...new Set([...LANGUAGE_CODES, ...LANGUAGE_CODES.map(libraryCode)])],
     // Languages whose table is not built in yet read the English texts.
     fallbackLng: DEFAULT_LANGUAGE,
     load: 'currentOnly',
-    // Tables are bundled, so starting and switching complete synchronously.
+    // Tables in hand are added as they come, so starting and switching never wait on the library.
     initAsync: false,
     keySeparator: false,
     nsSeparator: false,
@@ -102,7 +107,52 @@ export function initI18N(): void {
     returnNull: false,
     react: { useSuspense: false },
   });
+  loadTable(language)?.catch((error: unknown) => {
+    console.error(`[i18n] Failed to load the ${language} texts; showing the English texts:`, error);
+    if (i18n.language === language) void i18n.changeLanguage(DEFAULT_LANGUAGE);
+    loadTable(DEFAULT_LANGUAGE)?.catch(() => {});
+  });
 }
+
+const loadingTables = new Map<LanguageCode, Promise<void>>();
+let tablesRevision = 0;
+const tableListeners = new Set<() => void>();
+
+/**
+ * Makes sure the runtime holds `code`'s table: nothing when it does (always on the phone) or when the
+ * language has none; else the fetch, which hands the table to the runtime. A failed fetch is tried
+ * again at the next call.
+ */
+function loadTable(code: LanguageCode): Promise<void> | undefined {
+  if (i18n.hasResourceBundle(libraryCode(code), 'translation')) return undefined;
+  const pending = loadingTables.get(code);
+  if (pending) return pending;
+  const fetching = fetchLocaleTable(code);
+  if (fetching === undefined) return undefined;
+  const loading = fetching.then(
+    (table) => {
+      loadingTables.delete(code);
+      i18n.addResourceBundle(libraryCode(code), 'translation', table, true, true);
+      tablesRevision += 1;
+      tableListeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      loadingTables.delete(code);
+      throw error;
+    },
+  );
+  loadingTables.set(code, loading);
+  return loading;
+}
+
+function subscribeToTables(listener: () => void): () => void {
+  tableListeners.add(listener);
+  return () => {
+    tableListeners.delete(listener);
+  };
+}
+
+const readTablesRevision = () => tablesRevision;
 
 /** Starts the runtime for a caller that comes before start-up (tests, early modules); tries once. */
 function ensureStarted(): boolean {
@@ -153,15 +203,62 @@ export function currentLanguageChoice(): string {
   return currentChoice;
 }
 
+/** A language switch that did not take place: its table could not be fetched. */
+export class LanguageLoadError extends Error {
+  constructor(
+    readonly language: LanguageCode,
+    readonly cause: unknown,
+  ) {
+    super(`The ${language} texts could not be loaded`);
+    this.name = 'LanguageLoadError';
+  }
+}
+
 /**
- * Stores and applies the viewer's choice ("system" or a language code) and records it. The switch is
- * in effect when this returns, so requests made right after carry the new language.
+ * Whether a switch to `languageCode` ("system" or a language code) takes effect at once: its table is in
+ * hand (always on the phone), or it has none to fetch.
  */
-export function changeLanguage(languageCode: string): void {
+export function isLanguageInHand(languageCode: string): boolean {
+  if (!ensureStarted()) return true;
+  const code = parseLanguageCode(languageCode);
+  return i18n.hasResourceBundle(libraryCode(code), 'translation') || !canFetchLocaleTable(code);
+}
+
+// Counts the switches asked for, so that of two waiting for their tables only the later one applies.
+let switchRequests = 0;
+
+/**
+ * Stores and applies the viewer's choice ("system" or a language code) and records it. Where the new
+ * language's table is in hand (always on the phone) the switch is in effect when this returns, so
+ * requests made right after carry the new language. In the browser a table not fetched yet is fetched
+ * first and nothing changes until it is there: the returned promise settles when the switch is in
+ * effect, or rejects with a `LanguageLoadError` (logged) and leaves the language as it was. Of two
+ * switches waiting for their tables only the later one takes effect.
+ */
+export function changeLanguage(languageCode: string): Promise<void> {
+  const finalLanguage = parseLanguageCode(languageCode);
+  const request = ++switchRequests;
+  const loading = ensureStarted() ? loadTable(finalLanguage) : undefined;
+  if (loading === undefined) {
+    applyLanguage(languageCode, finalLanguage);
+    return Promise.resolve();
+  }
+  return loading.then(
+    () => {
+      if (request === switchRequests) applyLanguage(languageCode, finalLanguage);
+    },
+    (cause: unknown) => {
+      const failure = new LanguageLoadError(finalLanguage, cause);
+      console.error(`[i18n] ${failure.message}; the language stays ${currentLanguage()}:`, cause);
+      throw failure;
+    },
+  );
+}
+
+function applyLanguage(languageCode: string, finalLanguage: LanguageCode): void {
   storage.set(StorageKey.USER_LANGUAGE, languageCode);
   currentChoice = languageCode;
-  const finalLanguage = parseLanguageCode(languageCode);
-  if (ensureStarted()) void i18n.changeLanguage(finalLanguage);
+  if (i18n.isInitialized) void i18n.changeLanguage(finalLanguage);
   choiceListeners.forEach((listener) => listener());
   switchListeners.forEach((listener) => {
     try {
@@ -187,11 +284,13 @@ export function useTranslate(): TranslateFn {
   ensureStarted();
   const { i18n: bound } = useTranslation(undefined, { i18n });
   const language = bound.language;
-  // A new function per language, so memoised children that take it draw again too.
+  // A table fetched after the first draw (the browser's start) draws the screen again too.
+  const revision = useSyncExternalStore(subscribeToTables, readTablesRevision, readTablesRevision);
+  // A new function per language and table, so memoised children that take it draw again too.
   return useCallback<TranslateFn>(
     (text, values) => translateText(text, values),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language],
+    [language, revision],
   );
 }
 

@@ -38,7 +38,11 @@ jest.mock('@/locales/tables', () => {
 });
 
 beforeAll(() => initI18N());
-beforeEach(() => act(() => changeLanguage('en-US')));
+beforeEach(() =>
+  act(() => {
+    void changeLanguage('en-US');
+  }),
+);
 
 describe('plural choice', () => {
   it.each([
@@ -86,9 +90,13 @@ describe('screens', () => {
   it('draw again in the new language and show the stored choice', () => {
     render(<StageLabel />);
     expect(screen.getByText('Stage / English')).toBeOnTheScreen();
-    act(() => changeLanguage('de-DE'));
+    act(() => {
+      void changeLanguage('de-DE');
+    });
     expect(screen.getByText('Etappe / Deutsch')).toBeOnTheScreen();
-    act(() => changeLanguage('system'));
+    act(() => {
+      void changeLanguage('system');
+    });
     expect(screen.getByText('Stage / Follow system language')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { PageWrapper } from '@/components/ui/PageWrapper';
 import { Text } from '@/components/ui/Text';
 import { useGoBack } from '@/hooks/useGoBack';
-import { changeLanguage, languages, useCurrentLanguageInfo, useTranslate } from '@/locales';
+import { changeLanguage, isLanguageInHand, languages, useCurrentLanguageInfo, useTranslate } from '@/locales';
 import { clearAllCache } from '@/services/cache';
 
 import { CheckCircleIcon } from './CheckCircleIcon';
@@ -18,18 +18,33 @@ export function LanguagePage() {
   const { userLanguage } = useCurrentLanguageInfo();
   // Taken once: the mark moves only on a tap, not when the stored choice changes behind the page.
   const [selectedCode, setSelectedCode] = useState(() => userLanguage.code);
+  const [loadFailed, setLoadFailed] = useState(false);
   const goBack = useGoBack();
-  // The page closes on the first tap; a second one while it leaves must not go back a second time.
+  // The page closes on the first tap; a second one while it leaves (or while the tapped language's texts
+  // are fetched) must not go back a second time.
   const leaving = useRef(false);
 
   const handleSelectLanguage = useCallback(
     (code: string) => {
       if (leaving.current) return;
       leaving.current = true;
-      changeLanguage(code);
-      setSelectedCode(code);
-      clearAllCache();
-      goBack();
+      setLoadFailed(false);
+      const finish = () => {
+        setSelectedCode(code);
+        clearAllCache();
+        goBack();
+      };
+      if (isLanguageInHand(code)) {
+        void changeLanguage(code);
+        finish();
+        return;
+      }
+      // In the browser a language not used yet has its texts fetched first; the page stays in the
+      // current language until they are there, and stays open (marked as before) should they fail.
+      changeLanguage(code).then(finish, () => {
+        leaving.current = false;
+        setLoadFailed(true);
+      });
     },
     [goBack],
   );
@@ -37,6 +52,11 @@ export function LanguagePage() {
   return (
     <PageWrapper title={t('Language')} variant="center" testID="language-page">
       <View className="gap-3 px-[18px] pb-6">
+        {loadFailed ? (
+          <Text testID="language-load-error" className="text-center text-sm text-white/70">
+            {t('Failed to load, please try again')}
+          </Text>
+        ) : null}
         {languages.map((language) => {
           const selected = language.code === selectedCode;
           return (
