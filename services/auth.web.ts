@@ -231,7 +231,8 @@ function memberOnLoad(path: readonly string[]): unknown {
           owner = value;
           value = (value as Record<string, unknown>)[key];
         }
-        return (value as (...a: unknown[]) => unknown).apply(owner, args);
+        // Not `value.apply`: the library's members are paths of their own, `apply` among them.
+        return Reflect.apply(value as (...a: unknown[]) => unknown, owner, args);
       }),
   });
 }
