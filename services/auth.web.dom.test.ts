@@ -45,7 +45,6 @@ const SESSION = {
 /** A fresh page: the facade, the owner, the library's module (not loaded by the page) and React. */
 function freshPage() {
   jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     auth: require('./auth.web') as AuthModule,
     owner: require('./session-owner') as typeof import('./session-owner'),
@@ -56,7 +55,6 @@ function freshPage() {
     // The package ships no types of its own here.
     createRoot: (require('react-dom/client') as { createRoot: (container: Element) => Root }).createRoot,
   };
-  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 const freshAuth = () => freshPage().auth;
 
