@@ -19,6 +19,10 @@ jest.mock('./import-auth-client', () => ({
   },
 }));
 
+// The start's own timing is beside the point here: what waits for the first screen is kept, to be run
+// by the test that says so.
+const mockAfterFirstScreen: (() => void)[] = [];
+jest.mock('./first-screen', () => ({ whenFirstScreenDrawn: (run: () => void) => mockAfterFirstScreen.push(run) }));
 // What the owner resets when the user changes, beside the point here.
 jest.mock('./request', () => ({ queryClient: { clear: jest.fn() } }));
 jest.mock('./flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
@@ -73,6 +77,7 @@ function wire({ url, init }: Call) {
 beforeEach(() => {
   calls.length = 0;
   mockLoads.count = 0;
+  mockAfterFirstScreen.length = 0;
   answer = reply(JSON.stringify(SESSION));
 });
 
@@ -174,4 +179,19 @@ it('loads the library for any other call and calls the real member with its argu
   answer = reply(JSON.stringify(SESSION));
   await auth.authClient.getSession();
   expect(mockLoads.count).toBe(1);
+});
+
+it('fetches the library once the first screen is on view, before any sign-in call needs it', async () => {
+  const { auth } = freshPage();
+  expect(mockAfterFirstScreen).toHaveLength(1);
+  expect(mockLoads.count).toBe(0);
+  mockAfterFirstScreen[0]();
+  expect(mockLoads.count).toBe(1);
+  // A sign-in call then goes to the library already fetched, not to a second fetch of the chunk.
+  answer = reply('{"message":"sent"}');
+  await expect(auth.authClient.phoneNumber.sendOtp({ phoneNumber: '+15550100' })).resolves.toMatchObject({
+    data: { message: 'sent' },
+  });
+  expect(mockLoads.count).toBe(1);
+  expect(new URL(calls.at(-1)!.url).pathname).toBe('/api/auth/phone-number/send-otp');
 });

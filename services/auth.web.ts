@@ -1,7 +1,8 @@
 // The browser build's sign-in client. Every module shared by two of the page's lazily loaded chunks is
 // loaded before the first screen, so the sign-in library is reached through one loader only
-// (`import-auth-client`): it travels in a chunk of its own, fetched on first use — a sign-in screen's
-// call, a sign-out, a component reading the session. Until then the splash's session check is one
+// (`import-auth-client`): it travels in a chunk of its own, fetched once the first screen is on view
+// (so the first sign-in tap does not wait for it), or sooner on first use — a sign-in call, a sign-out,
+// a component reading the session. Until then the splash's session check is one
 // plain request, the same one the library makes (address, credentials, time-out, answer parsing), and
 // its answer is the session that `useSession` reports; once the library has loaded its session record
 // starts from that answer and is the one source from then on.
@@ -15,6 +16,7 @@ import {
   type AuthSession,
 } from './auth-shared';
 import { env } from './env';
+import { whenFirstScreenDrawn } from './first-screen';
 import { importAuthClient } from './import-auth-client';
 import { setSessionSource } from './session';
 
@@ -265,3 +267,5 @@ setSessionSource({
 export function preloadAuthClient(): void {
   loadAuthClient().catch(() => {});
 }
+
+whenFirstScreenDrawn(preloadAuthClient);
