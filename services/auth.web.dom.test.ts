@@ -22,7 +22,9 @@ jest.mock('./import-auth-client', () => ({
 // The start's own timing is beside the point here: what waits for the first screen is kept, to be run
 // by the test that says so.
 const mockAfterFirstScreen: (() => void)[] = [];
-jest.mock('./first-screen', () => ({ whenFirstScreenDrawn: (run: () => void) => mockAfterFirstScreen.push(run) }));
+jest.mock('./first-screen', () => ({
+  whenFirstScreenDrawn: (run: () => void) => mockAfterFirstScreen.push(run),
+}));
 // What the owner resets when the user changes, beside the point here.
 jest.mock('./request', () => ({ queryClient: { clear: jest.fn() } }));
 jest.mock('./flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
@@ -38,8 +40,10 @@ global.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) => {
   return answer();
 }) as typeof fetch;
 
-const reply = (body: string, status = 200, contentType = 'application/json') => () =>
-  Promise.resolve(new Response(body, { status, headers: { 'content-type': contentType } }));
+const reply =
+  (body: string, status = 200, contentType = 'application/json') =>
+  () =>
+    Promise.resolve(new Response(body, { status, headers: { 'content-type': contentType } }));
 
 const SESSION = {
   user: { id: 'user-7', email: 'v@example.com', createdAt: '2026-01-02T03:04:05.000Z' },
@@ -98,7 +102,11 @@ it('checks the session with the request the library makes, without loading the l
 
 it.each([
   ['no session', reply('null'), { data: null, error: null }],
-  ['a captive portal page', reply('<p>Accept the terms</p>', 200, 'text/html'), { data: '<p>Accept the terms</p>', error: null }],
+  [
+    'a captive portal page',
+    reply('<p>Accept the terms</p>', 200, 'text/html'),
+    { data: '<p>Accept the terms</p>', error: null },
+  ],
   ['an empty object', reply('{}'), { data: {}, error: null }],
   [
     'a refusal',
@@ -119,7 +127,9 @@ it('gives up after the sign-in time-out, as the library does', async () => {
   try {
     answer = () =>
       new Promise((_resolve, reject) => {
-        calls.at(-1)!.init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        calls
+          .at(-1)!
+          .init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     const pending = freshAuth().authClient.getSession();
     const settled = jest.fn();
@@ -169,7 +179,10 @@ it('reports the checked session, loads the library on first use and hands the se
 it('loads the library for any other call and calls the real member with its arguments', async () => {
   const auth = freshAuth();
   answer = reply('{"success":true}');
-  const sent = await auth.authClient.emailOtp.sendVerificationOtp({ email: 'v@example.com', type: 'sign-in' });
+  const sent = await auth.authClient.emailOtp.sendVerificationOtp({
+    email: 'v@example.com',
+    type: 'sign-in',
+  });
   expect(mockLoads.count).toBe(1);
   expect(sent).toEqual({ data: { success: true }, error: null });
   const call = calls.at(-1)!;

@@ -104,7 +104,8 @@ function parseAnswer(text: string): unknown {
   if (!JSON_START.test(trimmed)) return text;
   try {
     return JSON.parse(trimmed, (key, value: unknown) => {
-      if (key === '__proto__' || (key === 'constructor' && value && typeof value === 'object')) return undefined;
+      if (key === '__proto__' || (key === 'constructor' && value && typeof value === 'object'))
+        return undefined;
       if (typeof value === 'string' && ISO_DATE.test(value)) {
         const date = new Date(value);
         if (!Number.isNaN(date.getTime())) return date;
@@ -128,7 +129,10 @@ function isJsonText(text: string): boolean {
 /** How the library reads a successful answer: as text for JSON and text types, else as a blob. */
 async function readBody(response: Response): Promise<unknown> {
   const type = (response.headers.get('content-type') ?? '').split(';')[0].trim();
-  const text = !type || /^application\/(?:[\w!#$%&*.^`~-]*\+)?json$/i.test(type) || type.startsWith('text/') ||
+  const text =
+    !type ||
+    /^application\/(?:[\w!#$%&*.^`~-]*\+)?json$/i.test(type) ||
+    type.startsWith('text/') ||
     ['image/svg', 'application/xml', 'application/xhtml', 'application/html'].includes(type);
   return text ? parseAnswer(await response.text()) : response.blob();
 }
@@ -151,7 +155,8 @@ async function requestSession(): Promise<AuthSession> {
   } finally {
     clearTimeout(timer);
   }
-  if (response.ok) return { data: (await readBody(response)) as AuthSession['data'], error: null } as AuthSession;
+  if (response.ok)
+    return { data: (await readBody(response)) as AuthSession['data'], error: null } as AuthSession;
   const text = await response.text();
   const parsed = isJsonText(text) ? parseAnswer(text) : null;
   const failure: AuthFailure = {
@@ -165,15 +170,21 @@ async function requestSession(): Promise<AuthSession> {
 /** Records a plain check's outcome as the library's record would (a 401 signs out; no answer keeps the last). */
 function recordCheck(outcome: { answer: AuthSession } | { failure: unknown }): void {
   if (loaded) {
-    if ('answer' in outcome && !outcome.answer.error) seedSessionRecord(loaded, sessionDataOf(outcome.answer.data));
+    if ('answer' in outcome && !outcome.answer.error)
+      seedSessionRecord(loaded, sessionDataOf(outcome.answer.data));
     return;
   }
   const base = { isPending: false, isRefetching: false, refetch: state.refetch };
-  if ('failure' in outcome) return publish({ ...base, data: state.data, error: outcome.failure as SessionState['error'] });
+  if ('failure' in outcome)
+    return publish({ ...base, data: state.data, error: outcome.failure as SessionState['error'] });
   const { data, error } = outcome.answer;
   if (error) {
     const status = (error as AuthFailure).status;
-    return publish({ ...base, data: status === 401 ? null : state.data, error: error as SessionState['error'] });
+    return publish({
+      ...base,
+      data: status === 401 ? null : state.data,
+      error: error as SessionState['error'],
+    });
   }
   publish({ ...base, data: sessionDataOf(data), error: null });
 }
@@ -224,7 +235,8 @@ function useSession(): SessionState {
 /** A member of the client not loaded yet: calling it loads the library and calls the real member. */
 function memberOnLoad(path: readonly string[]): unknown {
   return new Proxy(function member() {}, {
-    get: (_target, key) => (typeof key === 'symbol' || key === 'then' ? undefined : memberOnLoad([...path, key])),
+    get: (_target, key) =>
+      typeof key === 'symbol' || key === 'then' ? undefined : memberOnLoad([...path, key]),
     apply: (_target, _this, args: unknown[]) =>
       loadAuthClient().then((client) => {
         let owner: unknown = client;
