@@ -1,4 +1,4 @@
-import { finishAuthClient } from './auth-shared';
+import { authBaseUrl, finishAuthClient, strictAuthClient } from './auth-shared';
 import { getSignedInState, resetSessionOwnerForTests, setSignedInUser } from './session-owner';
 
 const mockSyncToRemote = jest.fn<Promise<void>, []>();
@@ -71,4 +71,25 @@ it('a refused sign-out after the upload keeps the viewer signed in', async () =>
   await expect(client.signOut()).rejects.toThrow('Sign-out failed: down');
   expect(mockSyncToRemote).toHaveBeenCalledTimes(1);
   expect(getSignedInState()).toEqual({ status: 'signedIn', userId: 'viewer-1' });
+});
+
+it('a client made once someone is signed in follows its session record at once', () => {
+  // The browser makes its client on first use, long after the start's check signed the viewer in.
+  let report: (value: object) => void = () => {};
+  const atom = { listen: jest.fn((listener: (value: object) => void) => ((report = listener), () => {})) };
+  strictAuthClient({ $store: { atoms: { session: atom } } });
+  expect(atom.listen).toHaveBeenCalledTimes(1);
+  report({ data: { user: { id: 'viewer-2' } }, error: null, isPending: false, isRefetching: false });
+  expect(getSignedInState()).toEqual({ status: 'signedIn', userId: 'viewer-2' });
+  report({ data: null, error: null, isPending: false, isRefetching: false });
+  expect(getSignedInState()).toEqual({ status: 'signedOut' });
+});
+
+it.each([
+  ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/api/auth'],
+  ['https://api.example.com/', 'https://api.example.com/api/auth'],
+  ['https://example.com/auth', 'https://example.com/auth'],
+  ['https://example.com/v2/auth/', 'https://example.com/v2/auth'],
+])('forms the sign-in address of %s as the library does', (apiUrl, expected) => {
+  expect(authBaseUrl(apiUrl)).toBe(expected);
 });

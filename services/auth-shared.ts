@@ -7,6 +7,16 @@ import { getSignedInState, setSignedInUser, subscribeSignedInState } from './ses
 /** Every request of the sign-in client gives up after this long, so no screen waits for ever. */
 export const AUTH_REQUEST_TIMEOUT_MS = 30000;
 
+/**
+ * The sign-in service's address as the sign-in library forms it from the API's address: an address
+ * with a path of its own is used as it is, a bare origin gets the service's default path.
+ */
+export function authBaseUrl(apiUrl: string): string {
+  const trimmed = apiUrl.replace(/\/+$/, '');
+  const path = new URL(trimmed).pathname.replace(/\/+$/, '');
+  return path && path !== '/' ? trimmed : `${trimmed}/api/auth`;
+}
+
 // The shape the app relies on: the mobile plugin only adds a cookie read on phones.
 type BaseAuthClient = ReturnType<
   typeof createAuthClient<{
@@ -81,6 +91,8 @@ function followSessionRecord(client: BaseAuthClient): void {
     });
   };
   subscribeSignedInState(follow);
+  // A client made after the start's check (the browser loads it on first use) follows at once.
+  follow();
 }
 
 /** Sends the watch history's pending uploads; a failure is logged and never holds up the sign-out. */
@@ -98,10 +110,10 @@ async function sendPendingHistory(): Promise<void> {
 }
 
 /**
- * Wraps a freshly made client: strict `signOut` / `deleteUser`, and the session seams that the key-value
- * store, the request set-up and the flag client read.
+ * Wraps a freshly made client: strict `signOut` / `deleteUser`, and the owner following the client's
+ * session record.
  */
-export function finishAuthClient(base: object, getCookie: () => string): AuthClient {
+export function strictAuthClient(base: object): AuthClient {
   const client = base as BaseAuthClient;
   // The watch history's pending uploads go first, while the session still stands: once the owner hears
   // of the sign-out it empties the history store, pending uploads and all.
@@ -113,14 +125,22 @@ export function finishAuthClient(base: object, getCookie: () => string): AuthCli
   const deleteUser = () =>
     confirmed('Account deletion', () => client.deleteUser()).then(() => void setSignedInUser(null));
   followSessionRecord(client);
-  const authClient = new Proxy(client, {
+  return new Proxy(client, {
     get(target, prop, receiver) {
       if (prop === 'signOut') return signOut;
       if (prop === 'deleteUser') return deleteUser;
       return Reflect.get(target, prop, receiver);
     },
   }) as unknown as AuthClient;
+}
 
+/**
+ * Wraps a freshly made client (see `strictAuthClient`) and makes it the session source that the
+ * key-value store, the request set-up and the flag client read.
+ */
+export function finishAuthClient(base: object, getCookie: () => string): AuthClient {
+  const client = base as BaseAuthClient;
+  const authClient = strictAuthClient(base);
   setSessionSource({
     // Runs inside useUserStorage and other hooks.
     useUserId: () => client.useSession().data?.user?.id ?? null,
