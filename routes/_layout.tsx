@@ -19,6 +19,7 @@ import { StatsigProvider } from '@/services/flags';
 import { useColorScheme } from '@/components/ui/theme';
 import { PlatformRoot } from '@/components/shell/PlatformRoot';
 import { routeScreenLayout } from '@/components/shell/RouteErrorView';
+import { useSignedInRoutesHeld } from '@/components/shell/sign-out-exit';
 import { SIGNED_IN_ROUTES } from '@/components/shell/signed-in-routes';
 import { useSignedInState } from '@/services/session-owner';
 import '@/services/start-address';
@@ -34,6 +35,8 @@ export default function RootLayout() {
   // Until the splash has checked the session, only the splash is reachable: every cold start, at any
   // address, goes through its check first.
   const { status } = useSignedInState();
+  // A screen that signs out and navigates by itself holds the signed-in routes open until it has.
+  const held = useSignedInRoutesHeld();
   useInit();
   return (
     <ErrorBoundary>
@@ -56,7 +59,7 @@ export default function RootLayout() {
                     <Stack.Protected guard={status === 'signedOut'}>
                       <Stack.Screen name="(auth)" />
                     </Stack.Protected>
-                    <Stack.Protected guard={status === 'signedIn'}>
+                    <Stack.Protected guard={status === 'signedIn' || held}>
                       {SIGNED_IN_ROUTES.map((name) => (
                         <Stack.Screen key={name} name={name} />
                       ))}
