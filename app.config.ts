@@ -2,17 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const { readEnvSettings } = require('./services/env-settings');
 
-// Lazy routes in the browser, weighed with the start-up benchmark (bench/startup.browser-bench.ts, 15
-// cold loads per arm, one run each on a shared machine). Every module shared by two lazily loaded chunks
-// goes into the common chunk that loads before the first screen anyway, so they save little: off, the
-// first text came at 554 ms against 623 ms (1.99x against 2.40x the bare app) for 877 against 838 KiB
-// gzip before it (3.05x against 2.91x). They stay on for now: after a sign-out both the signed-in
-// guard and the settings' own navigation bring up the welcome screen, and with every route in the first
-// bundle the first of the two starts its background video and is removed at once; the video library's
-// browser player drops the rejected play() promise, an unhandled rejection (e2e/profile.e2e.ts). That
-// double navigation has to go first. Code that waits for its first use is reached through an import()
-// of its own (the request layer, the flag client, the motion kit) either way. Phones read the one bundle
-// from disk: lazy in development builds only.
+// Lazy routes in the browser, weighed with the start-up benchmark (bench/startup.browser-bench.ts,
+// interleaved cold loads, medians, on a shared machine). What made lazy routes slow was waiting, not
+// bytes: the splash's route was fetched only once the root layout had drawn, and a screen that comes in
+// after its empty stand-in has been shown is held back by React for up to 300 ms. With the root layout
+// asking for the splash's route as it loads, and the splash asking for the welcome screen's during its
+// wait, two runs (bare app 313 and 270 ms): lazy routes on, first text 403 and 380 ms (1.29x, 1.41x),
+// welcome button 2091 and 2048 ms, 605 KiB gzip before the first text; off, 480 and 421 ms (1.53x,
+// 1.56x), 2116 and 2071 ms, 639 KiB; on without the two requests, 690 ms (2.20x), 2607 ms. So they stay
+// on in the browser. Phones read the one bundle from disk: lazy in development builds only.
 const ASYNC_ROUTES = { web: 'production', default: 'development' } as const;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];

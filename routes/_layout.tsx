@@ -4,6 +4,7 @@ import { PortalHost } from '@rn-primitives/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The app's own modules load in this order: the request set-up (and its query cache) first, the
@@ -18,15 +19,24 @@ import { StatsigProvider } from '@/services/flags';
 import { useColorScheme } from '@/components/ui/theme';
 import { PlatformRoot } from '@/components/shell/PlatformRoot';
 import { routeScreenLayout } from '@/components/shell/RouteErrorView';
+import { useSignedInRoutesHeld } from '@/components/shell/sign-out-exit';
 import { SIGNED_IN_ROUTES } from '@/components/shell/signed-in-routes';
 import { useSignedInState } from '@/services/session-owner';
 import '@/services/start-address';
+
+// In the browser every route is a script of its own, fetched when the stack first draws it. The first
+// screen's is asked for here, as this layout loads, so it has come in by the time the stack draws the
+// splash: a screen that is not there yet shows nothing at first, and React then holds its reveal back
+// for up to 300 ms. Where routes come with the bundle this is a no-op.
+if (Platform.OS === 'web') import('./index').catch(() => {});
 
 export default function RootLayout() {
   const theme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
   // Until the splash has checked the session, only the splash is reachable: every cold start, at any
   // address, goes through its check first.
   const { status } = useSignedInState();
+  // A screen that signs out and navigates by itself holds the signed-in routes open until it has.
+  const held = useSignedInRoutesHeld();
   useInit();
   return (
     <ErrorBoundary>
@@ -49,7 +59,7 @@ export default function RootLayout() {
                     <Stack.Protected guard={status === 'signedOut'}>
                       <Stack.Screen name="(auth)" />
                     </Stack.Protected>
-                    <Stack.Protected guard={status === 'signedIn'}>
+                    <Stack.Protected guard={status === 'signedIn' || held}>
                       {SIGNED_IN_ROUTES.map((name) => (
                         <Stack.Screen key={name} name={name} />
                       ))}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import { authClient } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
@@ -7,11 +8,14 @@ import { getSignedInState, resetSessionOwnerForTests, setSignedInUser } from '@/
 import { getStartAddress } from '@/services/start-address';
 
 import { SplashScreen } from './SplashScreen';
+import { importWelcomeRoute } from './welcome-route';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/services/auth', () => ({ authClient: { getSession: jest.fn() } }));
 jest.mock('@/services/auth-success', () => ({ onAuthSuccess: jest.fn() }));
 jest.mock('@/services/start-address', () => ({ getStartAddress: jest.fn(() => '/') }));
+// The test runner has no route scripts: the fetch of the welcome screen's route is only counted.
+jest.mock('./welcome-route', () => ({ importWelcomeRoute: jest.fn(() => Promise.resolve({})) }));
 
 const getSession = authClient.getSession as jest.Mock;
 const USER = { id: 'user-1', email: 'viewer@example.com' };
@@ -113,4 +117,24 @@ it('goes nowhere once it has been closed', async () => {
   act(() => jest.advanceTimersByTime(5000));
   expect(router.replace).not.toHaveBeenCalled();
   expect(onAuthSuccess).not.toHaveBeenCalled();
+});
+
+it('in the browser, fetches the welcome screen during the wait only when it goes there', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  getSession.mockResolvedValue({ data: { user: USER } });
+  const signedIn = render(<SplashScreen />);
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1500));
+  expect(router.replace).toHaveBeenCalledWith('/(tabs)/browse');
+  expect(importWelcomeRoute).not.toHaveBeenCalled();
+  signedIn.unmount();
+
+  resetSessionOwnerForTests();
+  getSession.mockResolvedValue({ data: null });
+  render(<SplashScreen />);
+  await act(async () => {});
+  expect(importWelcomeRoute).toHaveBeenCalledTimes(1);
+  expect(router.replace).not.toHaveBeenCalledWith('/(auth)/login');
+  act(() => jest.advanceTimersByTime(1500));
+  expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
 });

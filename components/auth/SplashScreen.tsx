@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
@@ -11,6 +11,8 @@ import { getSignedInState, setSignedInUser } from '@/services/session-owner';
 import { startDestination } from '@/services/route-rules';
 import { getStartAddress } from '@/services/start-address';
 
+import { importWelcomeRoute } from './welcome-route';
+
 export const SPLASH_DELAY_MS = 1500;
 
 /** The session's user when the answer is a session record whose user has a text id; else none. */
@@ -20,6 +22,16 @@ export function sessionUserOf(answer: unknown): AuthUser | null {
   if (!user || typeof user !== 'object') return null;
   const { id } = user as { id?: unknown };
   return typeof id === 'string' && id !== '' ? (user as AuthUser) : null;
+}
+
+/**
+ * In the browser each route is a script fetched on first use; the welcome screen's is fetched during
+ * the splash's wait, so that the screen is drawn at once when the splash gives way to it (a screen
+ * still loading shows nothing, and React holds its reveal back for up to 300 ms). A failed fetch here
+ * only means the router fetches it itself.
+ */
+function preloadWelcomeScreen(): void {
+  if (Platform.OS === 'web') importWelcomeRoute().catch(() => {});
 }
 
 function hasData(answer: unknown): boolean {
@@ -55,6 +67,7 @@ function checkAuth(): () => void {
       // A reply that is not a session record (a captive portal's page, an empty object) signs nobody in.
       if (!user && hasData(answer))
         console.error('Auth check error:', new Error('The session answer holds no user'));
+      if (!user) preloadWelcomeScreen();
       later(() => {
         if (!user) return signedOut();
         setSignedInUser(user.id);
@@ -64,6 +77,7 @@ function checkAuth(): () => void {
     },
     (error: unknown) => {
       console.error('Auth check error:', error);
+      preloadWelcomeScreen();
       later(signedOut);
     },
   );

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { forklingsApi } from '@/api/app';
 import { showAlert } from '@/components/global';
+import { holdSignedInRoutes } from '@/components/shell/sign-out-exit';
 import { translateText } from '@/locales';
 import { authClient } from '@/services/auth';
 import { clearAllCache } from '@/services/cache';
@@ -15,7 +16,12 @@ export const WELCOME_AFTER_SIGN_OUT = '/(auth)/login';
  * only logged), then the sign-in service, then the request cache. A refused sign-out rejects and
  * changes nothing here; the key-value store keeps every value.
  */
-export async function logout(): Promise<void> {
+export function logout(): Promise<void> {
+  // This sequence leads the viewer to the welcome screen itself: the guards stay out of it.
+  return holdSignedInRoutes(signOutAndLeave);
+}
+
+async function signOutAndLeave(): Promise<void> {
   try {
     await forklingsApi.deleteUserpushToken.request();
   } catch (error) {
@@ -31,7 +37,11 @@ export async function logout(): Promise<void> {
  * reported to the viewer: once the service has confirmed it, a failing sign-out is logged and the
  * viewer still leaves, with the account's own key-value store removed from the phone.
  */
-export async function deleteAccount(): Promise<void> {
+export function deleteAccount(): Promise<void> {
+  return holdSignedInRoutes(deleteAndLeave);
+}
+
+async function deleteAndLeave(): Promise<void> {
   const userId = getSignedInUserId();
   try {
     await authClient.deleteUser();

@@ -1,10 +1,13 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useGoBack } from '@/hooks/useGoBack';
 import RootLayout from '@/routes/_layout';
 import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+
+import { holdSignedInRoutes } from './sign-out-exit';
 
 // A shipped build.
 jest.mock('@/services/device', () => ({
@@ -28,12 +31,18 @@ function BackButton({ label }: { label: string }) {
   );
 }
 
+const shown: string[] = [];
+function Shown({ label }: { label: string }) {
+  useEffect(() => void shown.push(label), [label]);
+  return <Text>{label}</Text>;
+}
+
 const routes = {
   _layout: RootLayout,
-  index: () => <Text>first screen</Text>,
+  index: () => <Shown label="first screen" />,
   storybook: () => <Text>storybook screen</Text>,
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(auth)/login': () => <Text>login</Text>,
+  '(auth)/login': () => <Shown label="login" />,
   '(auth)/email-login': () => <BackButton label="e-mail screen" />,
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/browse': () => <Text>tabs</Text>,
@@ -90,6 +99,28 @@ describe('route guards', () => {
     expect(screen.getByText('settings screen')).toBeOnTheScreen();
     act(() => void setSignedInUser(null));
     expect(screen.queryByText('settings screen')).toBeNull();
+  });
+
+  it('a sign-out that navigates by itself opens the welcome screen once, not through the splash', async () => {
+    setSignedInUser('user-a');
+    renderRouter(routes, { initialUrl: '/settings' });
+    shown.length = 0;
+    // The router under test runs on fake timers: the hold's end waits for the next one.
+    let done!: Promise<void>;
+    await act(async () => {
+      done = holdSignedInRoutes(async () => {
+        setSignedInUser(null);
+        await Promise.resolve();
+        router.replace('/(auth)/login');
+      });
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await done;
+    });
+    expect(screen.getByText('login')).toBeOnTheScreen();
+    expect(screen.queryByText('settings screen')).toBeNull();
+    expect(shown).toEqual(['login']);
   });
 
   it.each`
