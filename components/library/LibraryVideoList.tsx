@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { View, type ViewToken } from 'react-native';
 
+import { RecyclingList } from '@/components/ui/lists';
 import { isTablet } from '@/services/device';
 
 import { cellSidePadding, libraryColumns, type LibraryCardItem } from './library-rules';
@@ -41,7 +41,7 @@ export function LibraryVideoList({ videos, onVideoPress }: LibraryVideoListProps
   );
 
   return (
-    <FlashList
+    <RecyclingList
       data={videos}
       numColumns={columns}
       keyExtractor={keyOf}

@@ -2,6 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { preloadMotionKit } from '@/components/motion';
+import { preloadListChunk } from '@/components/ui/lists/load-list';
+import { whenFirstScreenDrawn } from '@/services/first-screen';
+
+// The recycling list's chunk, for the first list (the browse tab) once the first screen is on view.
+whenFirstScreenDrawn(preloadListChunk);
 
 /**
  * Runs `then` once `root` holds text, that is once the first screen is drawn; returns a stop. The

@@ -12,6 +12,8 @@ describe("the web build's first load", () => {
     const write = (name: string, text: string) =>
       fs.writeFileSync(path.join(dist, '_expo/static/js/web', name), text);
     write('__common-1.js', 'var a="[Worklets] failed";');
+    write('app-1.js', 'warn("Horizontal prop cannot be toggled, you can use a key")');
+    write('ForklingsListView-1.js', 'warn("Horizontal prop cannot be toggled, you can use a key")');
     write('entry-1.js', 'render("app")');
     write('kit-1.js', 'throw new Error("[Reanimated] x"); GestureHandlerRootView; KeyboardProvider');
   });
@@ -21,10 +23,12 @@ describe("the web build's first load", () => {
     fs.writeFileSync(
       path.join(dist, 'index.html'),
       '<script src="/_expo/static/js/web/__common-1.js" defer></script>' +
-        '<script src="/_expo/static/js/web/entry-1.js" defer></script>',
+        '<script src="/_expo/static/js/web/entry-1.js" defer></script>' +
+        '<script src="/_expo/static/js/web/app-1.js" defer></script>',
     );
     expect(librariesInFirstLoad(dist)).toEqual([
       { library: 'react-native-worklets', script: '__common-1.js' },
+      { library: '@shopify/flash-list', script: 'app-1.js' },
     ]);
   });
 

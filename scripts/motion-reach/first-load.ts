@@ -1,5 +1,6 @@
 // Checks a web build: the scripts that its page loads first (those named in index.html) carry none of
-// the gesture, animation and keyboard libraries, which come in the motion kit's own chunk.
+// the gesture, animation and keyboard libraries, which come in the motion kit's own chunk, nor the
+// recycling list, which comes in the list's own chunk (components/ui/lists/load-list.ts).
 // Run: npx tsx scripts/motion-reach/first-load.ts [dist folder]   (after node scripts/build-web.js)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ export const LIBRARY_MARKS: Record<string, string> = {
   'react-native-worklets': '[Worklets]',
   'react-native-gesture-handler': 'GestureHandlerRootView',
   'react-native-keyboard-controller': 'KeyboardProvider',
+  '@shopify/flash-list': 'Horizontal prop cannot be toggled',
 };
 
 /** The scripts the page loads, as named in its index.html, in order. */
@@ -32,6 +34,7 @@ if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', '..', 'dist'));
   const found = librariesInFirstLoad(dist);
   for (const { library, script } of found) console.error(`${library} is in the first load (${script})`);
-  if (found.length === 0) console.log(`no gesture, animation or keyboard library in ${dist}'s first load`);
+  if (found.length === 0)
+    console.log(`no gesture, animation, keyboard or list library in ${dist}'s first load`);
   process.exit(found.length ? 1 : 0);
 }

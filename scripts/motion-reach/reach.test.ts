@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { appSources, importsOf, motionLeaks } from './reach';
+import { appSources, importsOf, LIST_CHUNK, motionLeaks } from './reach';
 
 const tree = (entries: Record<string, string>) => new Map(Object.entries(entries));
 
@@ -10,6 +10,28 @@ describe('what reaches the motion libraries outside the kit', () => {
     // A chain names the route (or stray file) that loads a library without the kit, down to it:
     // draw that view through components/motion instead (see components/motion/kit.tsx).
     expect(leaks.map((leak) => leak.chain.join(' -> '))).toEqual([]);
+  });
+
+  it("the app: the recycling list's library is reached from the list's own chunk alone", () => {
+    const leaks = motionLeaks(appSources(path.resolve(__dirname, '../..')), LIST_CHUNK);
+    // Draw lists through components/ui/lists' ForklingsList, which loads the list's chunk.
+    expect(leaks.map((leak) => leak.chain.join(' -> '))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a screen importing the list library beside the list chunk',
+      {
+        'components/ui/lists/ForklingsListView.tsx': "import { FlashList } from '@shopify/flash-list';",
+        'components/ui/lists/list-chunk.web.ts': "export const load = () => import('./ForklingsListView');",
+        'components/ui/lists/list-types.ts': "import type { FlashListProps } from '@shopify/flash-list';",
+        'routes/browse.tsx': "import { load } from '@/components/ui/lists/list-chunk';",
+        'routes/bills.tsx': "import { FlashList } from '@shopify/flash-list/dist/FlashList';",
+      },
+      ['routes/bills.tsx -> @shopify/flash-list/dist/FlashList'],
+    ],
+  ])('list chunk: %s', (_case, files, chains) => {
+    expect(motionLeaks(tree(files), LIST_CHUNK).map((leak) => leak.chain.join(' -> '))).toEqual(chains);
   });
 
   it.each([

@@ -2,7 +2,8 @@
 // through the motion kit's own chunk. In the browser build a module that two lazily loaded chunks
 // share moves into the common chunk that the first screen loads, so those libraries stay out of the
 // first load only while every module that imports them, directly or through others, is reached from
-// components/motion/kit.tsx alone (which the app loads with `import()`).
+// components/motion/kit.tsx alone (which the app loads with `import()`). The recycling list's library
+// keeps to its own chunk the same way (LIST_CHUNK).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +13,17 @@ export const MOTION_LIBRARIES =
   /^react-native-(reanimated|worklets|gesture-handler|keyboard-controller)(\/|$)/;
 
 export const KIT = 'components/motion/kit.tsx';
+
+/** Libraries that come in a chunk of their own, and the one module (loaded with `import()`) that may reach them. */
+export type LazyLibraries = { libraries: RegExp; chunk: string };
+
+export const MOTION_KIT: LazyLibraries = { libraries: MOTION_LIBRARIES, chunk: KIT };
+
+/** The recycling list, drawn by its own chunk (components/ui/lists/load-list.ts loads it). */
+export const LIST_CHUNK: LazyLibraries = {
+  libraries: /^@shopify\/flash-list(\/|$)/,
+  chunk: 'components/ui/lists/ForklingsListView.tsx',
+};
 
 // The browser build's resolution order.
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
@@ -90,15 +102,15 @@ function resolve(from: string, name: string, exists: (p: string) => boolean): st
 export type Leak = { module: string; chain: string[] };
 
 /**
- * Every module that loads a motion library, directly or through other app modules, and is loaded by
- * something other than the kit: each with one chain from a module nothing else loads (a route, which
+ * Every module that loads a motion library (or, with `lazy`, another library kept to a chunk of its
+ * own), directly or through other app modules, and is loaded by something other than the kit (that chunk): each with one chain from a module nothing else loads (a route, which
  * the router loads lazily, or a stray file) down to the library.
  *
  * `files` maps each app source file (root-relative, `/`) to its text. A file with a browser variant
  * beside it (`X.web.tsx` next to `X.tsx`) is the phone's alone and left out, as are files loaded only
  * in a `__DEV__` branch (development builds carry the kit in their main bundle).
  */
-export function motionLeaks(files: Map<string, string>): Leak[] {
+export function motionLeaks(files: Map<string, string>, lazy: LazyLibraries = MOTION_KIT): Leak[] {
   const exists = (p: string) => files.has(p);
   const isNativeVariant = (p: string) => {
     const web = p.replace(/\.(tsx?|js)$/, '.web.$1');
@@ -110,7 +122,7 @@ export function motionLeaks(files: Map<string, string>): Leak[] {
     if (isNativeVariant(file)) continue;
     const out: Edge[] = [];
     for (const { name, devOnly } of importsOf(file, text)) {
-      if (MOTION_LIBRARIES.test(name)) {
+      if (lazy.libraries.test(name)) {
         if (!devOnly && !usesLibrary.has(file)) usesLibrary.set(file, name);
         continue;
       }
@@ -139,7 +151,7 @@ export function motionLeaks(files: Map<string, string>): Leak[] {
 
   const leaks: Leak[] = [];
   for (const module of next.keys()) {
-    if (module === KIT) continue;
+    if (module === lazy.chunk) continue;
     const importers = loadedBy.get(module) ?? [];
     if (importers.some((i) => !i.devOnly)) continue; // drawn in by an importer, judged there
     if (importers.length > 0) continue; // loaded only by development builds

@@ -1,4 +1,5 @@
-export { ForklingsList, LIST_REFRESH_HEIGHT } from './ForklingsList';
+export { ForklingsList, LIST_REFRESH_HEIGHT, RecyclingList } from './ForklingsList';
+export { loadListChunk, preloadListChunk } from './load-list';
 export type { ForklingsListHandle, ForklingsListProps } from './ForklingsList';
 export { LoadingView } from './LoadingView';
 export type { LoadingViewProps } from './LoadingView';
