@@ -112,8 +112,9 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
 function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgress?: number }) {
   const navigation = useNavigation();
   const goBack = useGoBack();
-  // Asked for once the clip is known; the info card and detail sheet read it.
-  forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } });
+  // The picture first: the gradient, controls and sheets are drawn, and what they need asked for, once
+  // the player shows its first frame (or has failed, or has waited long enough).
+  const settled = usePlayerSettled(clip.id);
 
   const [mode, setModeState] = useState<ScreenMode>('default');
   const modeRef = useRef<ScreenMode>('default');
@@ -145,6 +146,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     paramsRef: params,
     send,
     resetImmersiveTimer: () => resetImmersiveTimer(),
+    settled,
   });
 
   /** One history write, never letting a 0 replace progress the store holds for the clip. */
@@ -306,8 +308,6 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     send(AnalyticsEvent.VIDEO_RESTART);
   });
 
-  // The picture first: the gradient, controls and sheets are drawn once the player shows its first frame.
-  const settled = usePlayerSettled(clip.id);
   const showTopBar = mode !== 'immersive';
   const topBarY = useSharedValue(0);
   useEffect(() => {
