@@ -100,12 +100,24 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // player takes it over.
   const clipId = clip?.id;
   const videoUrl = clip?.videoUrl;
-  useMemo(() => {
-    if (clipId) prepareClipMedia(clipId, videoUrl);
-  }, [clipId, videoUrl]);
+  const startedLoad = useMemo(
+    () => (clipId ? prepareClipMedia(clipId, videoUrl) : false),
+    [clipId, videoUrl],
+  );
+  // A load started by this render: the screen itself comes in a task after it. The browser starts the
+  // media's request once the task that gave the <video> its address is over, and the screen's first
+  // render and commit would be most of that task.
+  const [shownFor, setShownFor] = useState<string | null>(null);
+  const waiting = startedLoad && clipId !== undefined && shownFor !== clipId;
+  useEffect(() => {
+    if (!waiting || !clipId) return;
+    const timer = setTimeout(() => setShownFor(clipId), 0);
+    return () => clearTimeout(timer);
+  }, [waiting, clipId]);
 
   if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
   if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
+  if (waiting) return <FullScreenLoading testID="video-clip-loading" />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
 }
 

@@ -59,12 +59,12 @@ describe('prepareClipMedia', () => {
   it('in the browser prepares a clip once per visit, for its screen to take', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      prepareClipMedia('p1', 'https://cdn.test/p1.webm');
-      prepareClipMedia('p1', 'https://cdn.test/p1.webm');
+      expect(prepareClipMedia('p1', 'https://cdn.test/p1.webm')).toBe(true);
+      expect(prepareClipMedia('p1', 'https://cdn.test/p1.webm')).toBe(false);
       expect(preparedCount()).toBe(1);
       expect(takePreparedPlayer('p1', 'https://cdn.test/p1.webm')).not.toBeNull();
       // The second ask of the same visit comes after the screen took the first: nothing new loads.
-      prepareClipMedia('p1', 'https://cdn.test/p1.webm');
+      expect(prepareClipMedia('p1', 'https://cdn.test/p1.webm')).toBe(false);
       expect(preparedCount()).toBe(0);
     } finally {
       os.restore();
@@ -72,7 +72,7 @@ describe('prepareClipMedia', () => {
   });
 
   it('on a phone prepares nothing (the screen makes its player at once)', () => {
-    prepareClipMedia('p2', 'https://cdn.test/p2.webm');
+    expect(prepareClipMedia('p2', 'https://cdn.test/p2.webm')).toBe(false);
     expect(preparedCount()).toBe(0);
   });
 });
