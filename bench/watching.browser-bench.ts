@@ -22,10 +22,13 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
 
 // Runs in the page: navigates the app to `address` as a link inside it would, and resolves with the ms
-// until the clip screen's <video> has presented its first frame.
+// until the clip screen's <video> has presented its first frame. The push's moment is kept in
+// window.benchPush, for the media's start below.
 const navigateToFirstFrame = `function (address) {
   return new Promise(function (resolve, reject) {
     var start = performance.now();
+    window.benchPush = start;
+    window.benchLoadStart = undefined;
     history.pushState({}, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     var deadline = start + 20000;
@@ -96,6 +99,10 @@ async function startTimes() {
     await backToBrowse(page);
     await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-21')`);
     await backToBrowse(page);
+    // The first media element after each push to start loading (its request goes out then).
+    await page.evaluate(`document.addEventListener('loadstart', function () {
+      if (window.benchLoadStart === undefined) window.benchLoadStart = performance.now();
+    }, true)`);
 
     // The server's history holds one record per one-clip series, so each visit resumes from it.
     for (let i = 1; i <= RUNS; i++) {
@@ -113,12 +120,14 @@ async function startTimes() {
     }
 
     const clip: number[] = [];
+    const clipLoadStart: number[] = [];
     const resume: number[] = [];
     const bare: number[] = [];
     for (let i = 1; i <= RUNS; i++) {
       const n = String(i).padStart(2, '0');
       bare.push((await page.evaluate(`(${bareFirstFrame})('/media/or-2a.webm?run=${i}')`)) as number);
       clip.push((await page.evaluate(`(${navigateToFirstFrame})('/video-clip/or-2a')`)) as number);
+      clipLoadStart.push((await page.evaluate('window.benchLoadStart - window.benchPush')) as number);
       await backToBrowse(page);
       resume.push((await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-${n}')`)) as number);
       await backToBrowse(page);
@@ -151,7 +160,12 @@ async function startTimes() {
         await backToBrowse(page);
       }
     }
-    return { clip: median(clip), resume: median(resume), bare: median(bare) };
+    return {
+      clip: median(clip),
+      clipLoadStart: median(clipLoadStart),
+      resume: median(resume),
+      bare: median(bare),
+    };
   } finally {
     await app.close();
   }
@@ -236,6 +250,7 @@ async function reportTimes() {
   console.log(
     `  /video-clip/or-2a          ${times.clip.toFixed(1)} ms   ratio ${(times.clip / times.bare).toFixed(2)} (at most 1.3)`,
   );
+  console.log(`    its media starts loading ${times.clipLoadStart.toFixed(1)} ms after the push`);
   console.log(
     `  /video/<id>, server resume ${times.resume.toFixed(1)} ms   ratio ${(times.resume / times.bare).toFixed(2)} (at most 1.5)`,
   );

@@ -113,10 +113,13 @@ async function settle() {
 async function mountClip() {
   render(<VideoClipContainer videoClipId="c1" />);
   await settle();
-  // The picture shows; the screen draws what it holds back until then.
+  // The picture shows; the screen draws, and asks for, what it holds back until then.
   act(() => fireEvent(screen.getByTestId('video-player-surface'), 'firstFrameRender'));
+  await settle();
   return fake.madePlayers.at(-1) as FakeVideoPlayer;
 }
+
+const requestedUrls = () => sendRequest.mock.calls.map(([config]) => (config as Config).url);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -144,6 +147,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('clip screen parts', () => {
+  it('asks for nothing but the clip record until the picture shows, then for the series and reaction', async () => {
+    render(<VideoClipContainer videoClipId="c1" />);
+    await settle();
+    expect(requestedUrls()).toEqual(['/video-clips/c1']);
+    act(() => fireEvent(screen.getByTestId('video-player-surface'), 'firstFrameRender'));
+    await settle();
+    expect(requestedUrls()).toEqual(
+      expect.arrayContaining(['/videos/v1', '/video-clips/c1/reaction', '/video-clips/c2']),
+    );
+  });
+
   it("takes the server's reaction in; a failed sync logs its message only and keeps the local one", async () => {
     reaction = { userReaction: 'DISLIKE', likeCount: 0, dislikeCount: 1 };
     await mountClip();

@@ -100,20 +100,33 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // player takes it over.
   const clipId = clip?.id;
   const videoUrl = clip?.videoUrl;
-  useMemo(() => {
-    if (clipId) prepareClipMedia(clipId, videoUrl);
-  }, [clipId, videoUrl]);
+  const startedLoad = useMemo(
+    () => (clipId ? prepareClipMedia(clipId, videoUrl) : false),
+    [clipId, videoUrl],
+  );
+  // A load started by this render: the screen itself comes in a task after it. The browser starts the
+  // media's request once the task that gave the <video> its address is over, and the screen's first
+  // render and commit would be most of that task.
+  const [shownFor, setShownFor] = useState<string | null>(null);
+  const waiting = startedLoad && clipId !== undefined && shownFor !== clipId;
+  useEffect(() => {
+    if (!waiting || !clipId) return;
+    const timer = setTimeout(() => setShownFor(clipId), 0);
+    return () => clearTimeout(timer);
+  }, [waiting, clipId]);
 
   if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
   if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
+  if (waiting) return <FullScreenLoading testID="video-clip-loading" />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
 }
 
 function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgress?: number }) {
   const navigation = useNavigation();
   const goBack = useGoBack();
-  // Asked for once the clip is known; the info card and detail sheet read it.
-  forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } });
+  // The picture first: the gradient, controls and sheets are drawn, and what they need asked for, once
+  // the player shows its first frame (or has failed, or has waited long enough).
+  const settled = usePlayerSettled(clip.id);
 
   const [mode, setModeState] = useState<ScreenMode>('default');
   const modeRef = useRef<ScreenMode>('default');
@@ -145,6 +158,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     paramsRef: params,
     send,
     resetImmersiveTimer: () => resetImmersiveTimer(),
+    settled,
   });
 
   /** One history write, never letting a 0 replace progress the store holds for the clip. */
@@ -306,8 +320,6 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     send(AnalyticsEvent.VIDEO_RESTART);
   });
 
-  // The picture first: the gradient, controls and sheets are drawn once the player shows its first frame.
-  const settled = usePlayerSettled(clip.id);
   const showTopBar = mode !== 'immersive';
   const topBarY = useSharedValue(0);
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
-import { preparedCount, takePreparedPlayer } from '@/services/video-preload';
+import { createPreloadOwner, preparedCount, takePreparedPlayer } from '@/services/video-preload';
 import { historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 
 import { askResumeOnTap, prepareClipMedia, resumeRecordOf } from './clip-queries';
@@ -59,20 +59,35 @@ describe('prepareClipMedia', () => {
   it('in the browser prepares a clip once per visit, for its screen to take', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      prepareClipMedia('p1', 'https://cdn.test/p1.webm');
-      prepareClipMedia('p1', 'https://cdn.test/p1.webm');
+      expect(prepareClipMedia('p1', 'https://cdn.test/p1.webm')).toBe(true);
+      expect(prepareClipMedia('p1', 'https://cdn.test/p1.webm')).toBe(false);
       expect(preparedCount()).toBe(1);
       expect(takePreparedPlayer('p1', 'https://cdn.test/p1.webm')).not.toBeNull();
       // The second ask of the same visit comes after the screen took the first: nothing new loads.
-      prepareClipMedia('p1', 'https://cdn.test/p1.webm');
+      expect(prepareClipMedia('p1', 'https://cdn.test/p1.webm')).toBe(false);
       expect(preparedCount()).toBe(0);
     } finally {
       os.restore();
     }
   });
 
+  it('starts no load for a clip the screen before prepared and handed over', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const before = createPreloadOwner();
+      before.prepare('p3', 'https://cdn.test/p3.webm');
+      before.handOver('p3');
+      before.release();
+      expect(prepareClipMedia('p3', 'https://cdn.test/p3.webm')).toBe(false);
+      expect(preparedCount()).toBe(1);
+      expect(takePreparedPlayer('p3', 'https://cdn.test/p3.webm')).not.toBeNull();
+    } finally {
+      os.restore();
+    }
+  });
+
   it('on a phone prepares nothing (the screen makes its player at once)', () => {
-    prepareClipMedia('p2', 'https://cdn.test/p2.webm');
+    expect(prepareClipMedia('p2', 'https://cdn.test/p2.webm')).toBe(false);
     expect(preparedCount()).toBe(0);
   });
 });

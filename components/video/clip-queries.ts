@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
-import { createPreloadOwner } from '@/services/video-preload';
+import { createPreloadOwner, preparedCount } from '@/services/video-preload';
 import { historyManager } from '@/stores/useHistoryStore';
 
 // The clip screens' records as cache entries, under the keys and with the answers of their query hooks,
@@ -24,10 +24,11 @@ let lastPrepared: { clipId: string; videoUrl: string; at: number } | null = null
  * Starts loading a clip's media before its screen draws: in the browser a <video> fetches only once it
  * has its address, and the screen's first render and commit would come first. The screen's player takes
  * the prepared one over (useClipVideoPlayer); one that no screen takes is released after a while. On a
- * phone the player object is made with the screen, at no later moment than here.
+ * phone the player object is made with the screen, at no later moment than here. True when this call
+ * started a load (not for a clip the screen before had prepared and handed over).
  */
-export function prepareClipMedia(clipId: string, videoUrl: string | null | undefined): void {
-  if (Platform.OS !== 'web' || !videoUrl) return;
+export function prepareClipMedia(clipId: string, videoUrl: string | null | undefined): boolean {
+  if (Platform.OS !== 'web' || !videoUrl) return false;
   // The series screen and the clip screen both ask, moments apart, for one visit: the first one loads.
   const now = Date.now();
   if (
@@ -35,12 +36,14 @@ export function prepareClipMedia(clipId: string, videoUrl: string | null | undef
     lastPrepared.videoUrl === videoUrl &&
     now - lastPrepared.at < SAME_VISIT_MS
   ) {
-    return;
+    return false;
   }
   lastPrepared = { clipId, videoUrl, at: now };
+  const before = preparedCount();
   const owner = createPreloadOwner();
   owner.prepare(clipId, videoUrl);
   owner.handOver(clipId);
+  return preparedCount() > before;
 }
 
 /** Where the server's history says the viewer is in a series: its newest record, if any. */

@@ -39,6 +39,11 @@ export type ClipScreenPartsInput = {
   /** Sends a screen event with the clip event parameters, once they exist. */
   send: Send;
   resetImmersiveTimer: () => void;
+  /**
+   * The player has settled (first frame, failure or its wait): until then nothing here asks the server
+   * for anything, so the picture's load has the network and the main thread to itself.
+   */
+  settled: boolean;
 };
 
 export type ClipScreenParts = {
@@ -82,11 +87,14 @@ export function useClipScreenParts({
   paramsRef,
   send,
   resetImmersiveTimer,
+  settled,
 }: ClipScreenPartsInput): ClipScreenParts {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
-  const series = forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } }).data ?? undefined;
-  const { guidanceOptions } = useVideoClipOptions(clip.id);
+  const series =
+    forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } }, { enabled: settled }).data ??
+    undefined;
+  const { guidanceOptions } = useVideoClipOptions(clip.id, settled);
   // The free next clips load once this clip plays, and the chosen one's player goes to its screen.
   const [playing, setPlaying] = useState(false);
   const { leaveFor } = usePrepareNextClips(guidanceOptions, playing);
@@ -129,8 +137,10 @@ export function useClipScreenParts({
   const seriesId = clip.videoId ?? '';
   const isBookmarked = useVideoFavorStore((state) => state.favoredVideos[seriesId] === true);
 
-  // The server's reaction of this clip replaces the local one; none leaves the local one as it is.
+  // The server's reaction of this clip replaces the local one; none leaves the local one as it is. It is
+  // asked for once the player has settled.
   useEffect(() => {
+    if (!settled) return;
     let current = true;
     forklingsApi.getVideoClips_idreaction
       .request({ params: { id: clip.id } })
@@ -144,7 +154,7 @@ export function useClipScreenParts({
     return () => {
       current = false;
     };
-  }, [clip.id]);
+  }, [clip.id, settled]);
 
   // The immersive line's progress, handed on without redrawing the screen.
   const progressListener = useRef<((value: number) => void) | null>(null);

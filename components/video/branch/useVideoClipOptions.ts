@@ -52,8 +52,12 @@ export function prefetchClipRecord(client: QueryClient, clipId: string): void {
   ensureClipRecord(client, clipId).catch(() => undefined);
 }
 
-/** The clip's branch options, each with a `gemCost` when it must be bought. */
-export function useVideoClipOptions(clipId: string): { guidanceOptions: GuidanceOption[] } {
+/**
+ * The clip's branch options, each with a `gemCost` when it must be bought. Nothing is asked of the
+ * server (the price checks, the next clips' records) until `enabled`: a screen holds them back until its
+ * own clip's picture is under way.
+ */
+export function useVideoClipOptions(clipId: string, enabled = true): { guidanceOptions: GuidanceOption[] } {
   // The clip screen's own entry: read, not fetched again on mount.
   const clipQuery = forklingsApi.getVideoClips_id.useQuery(
     { params: { id: clipId } },
@@ -71,7 +75,7 @@ export function useVideoClipOptions(clipId: string): { guidanceOptions: Guidance
   const [priced, setPriced] = useState<GuidanceOption[]>(EMPTY);
 
   useEffect(() => {
-    if (base.length === 0 || !paid) return;
+    if (!enabled || base.length === 0 || !paid) return;
     // A batch whose inputs changed before it finished is dropped: only the current one may set the list.
     let current = true;
     void priceOptions(videoId, base, normalBuyPrice).then((list) => {
@@ -80,16 +84,17 @@ export function useVideoClipOptions(clipId: string): { guidanceOptions: Guidance
     return () => {
       current = false;
     };
-  }, [base, paid, videoId, normalBuyPrice]);
+  }, [enabled, base, paid, videoId, normalBuyPrice]);
 
   const guidanceOptions = base.length === 0 ? EMPTY : paid ? priced : base;
 
   // The next clips the viewer can open without gems load ahead; nothing here unlocks or orders.
   useEffect(() => {
+    if (!enabled) return;
     for (const option of guidanceOptions) {
       if (option.clipId && !needsGems(option)) prefetchClipRecord(client, option.clipId);
     }
-  }, [client, guidanceOptions]);
+  }, [enabled, client, guidanceOptions]);
 
   return { guidanceOptions };
 }
