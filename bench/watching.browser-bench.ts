@@ -12,10 +12,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, openApp, signInByEmail } from '../e2e/harness';
 import { measureScroll } from './frames';
+import { heapAfterCollection } from './media';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -66,6 +67,20 @@ const bareFirstFrame = `function (src) {
   });
 }`;
 
+/** The server's history of the one-clip series `series-short-<n>`: halfway through its clip. */
+async function holdServerHistory(page: Page, n: string) {
+  await page.evaluate(
+    (body) =>
+      fetch('/video-history', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    { videoId: `series-short-${n}`, videoClipId: `short-${n}`, progress: 50 },
+  );
+}
+
 async function backToBrowse(page: Page) {
   await page.evaluate(() => history.back());
   await page.waitForFunction(
@@ -75,13 +90,6 @@ async function backToBrowse(page: Page) {
       timeout: 10000,
     },
   );
-}
-
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
 async function startTimes() {
@@ -107,16 +115,7 @@ async function startTimes() {
     // The server's history holds one record per one-clip series, so each visit resumes from it.
     for (let i = 1; i <= RUNS; i++) {
       const n = String(i).padStart(2, '0');
-      await page.evaluate(
-        (body) =>
-          fetch('/video-history', {
-            method: 'POST',
-            credentials: 'include',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(body),
-          }),
-        { videoId: `series-short-${n}`, videoClipId: `short-${n}`, progress: 50 },
-      );
+      await holdServerHistory(page, n);
     }
 
     const clip: number[] = [];
@@ -137,16 +136,7 @@ async function startTimes() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       // A series not visited yet, so it resumes from the server's record and not from the local one.
       const n = String(RUNS + 1).padStart(2, '0');
-      await page.evaluate(
-        (body) =>
-          fetch('/video-history', {
-            method: 'POST',
-            credentials: 'include',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(body),
-          }),
-        { videoId: `series-short-${n}`, videoClipId: `short-${n}`, progress: 50 },
-      );
+      await holdServerHistory(page, n);
       const visits: [string, string][] = [
         ['clip', '/video-clip/or-2a'],
         ['resume', `/video/series-short-${n}`],
