@@ -5,17 +5,15 @@
 //   most <video> elements at any moment against one plus the preloaded options', and the JS heap after a
 //   forced collection after the 5th and the 20th move.
 // Prints figures; asserts nothing. Builds the web app unless FORKLINGS_SKIP_BUILD is set.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
 
+import { buildWeb } from './build';
 import { bareBufferedPlay, heapAfterCollection } from './media';
 import { median } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
 const FRAME_MS = 1000 / 60;
 const RUNS = 10;
 const MOVES = 20;
@@ -188,13 +186,7 @@ async function movesInARow() {
 }
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD) buildWeb();
   const frames = await choiceToFirstFrame();
   console.log(
     `Free choice to the next clip's first presented frame: ${frames.choice.toFixed(1)} ms, bare buffered ` +

@@ -4,17 +4,15 @@
 // - a page change to the new page's first presented frame, that page already mounted with its clip
 //   loaded, against play() on a buffered bare <video> in the same page (medians of 10).
 // Prints figures; asserts nothing. Builds the web app unless FORKLINGS_SKIP_BUILD is set.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { openApp, signInByEmail } from '../e2e/harness';
 
+import { buildWeb } from './build';
 import { bareBufferedPlay, heapAfterCollection } from './media';
 import { median } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
 const FRAME_MS = 1000 / 60;
 const RUNS = 10;
 
@@ -110,13 +108,7 @@ async function firstFrames() {
 }
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD) buildWeb();
   const changes = await pageChanges();
   const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
   console.log(

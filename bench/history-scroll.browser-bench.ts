@@ -2,14 +2,12 @@
 // history's own list and in a plain FlatList of the same rows, three runs each in turn, and prints the
 // median and the spread of the dropped frames and the longest frame of each. Asserts nothing. The lists live in the development build's component catalogue:
 // this builds it unless FORKLINGS_SKIP_BUILD is set.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
+import { buildWeb } from './build';
 import { measureScroll } from './frames';
 import { median } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 20;
 // As in the list benchmark: a phone is slower than this machine.
@@ -39,14 +37,7 @@ async function measure(story: string, testID: string): Promise<Result> {
 }
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, FORKLINGS_WEB_DEV: '1' },
-    });
-    if (build.status !== 0) throw new Error('the development web build failed');
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD) buildWeb({ FORKLINGS_WEB_DEV: '1' });
   const lists = [
     ['HistoryVideoList', 'bench-history', 'history-list'],
     ['FlatList', 'bench-history-flat', 'history-flat-list'],

@@ -6,11 +6,11 @@
 // The lists run in a release bundle of their own (minified, not a development build): this builds it with
 // FORKLINGS_BENCH_LISTS=1 into FORKLINGS_DIST_BENCH (default dist-bench/) unless FORKLINGS_SKIP_BUILD is
 // set. The app's own release build never holds them.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 
+import { buildWeb } from './build';
 import { measureScrollWithBlankArea, type ScrollBlankResult } from './frames';
 import { median } from './stats';
 
@@ -61,19 +61,8 @@ const spread = (values: number[], digits = 0) =>
 const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        FORKLINGS_DIST: BENCH_DIST,
-        FORKLINGS_BENCH_LISTS: '1',
-        FORKLINGS_BUILD_QUIET: '1',
-      },
-    });
-    if (build.status !== 0) throw new Error('the benchmark lists release build failed');
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD)
+    buildWeb({ FORKLINGS_DIST: BENCH_DIST, FORKLINGS_BENCH_LISTS: '1', FORKLINGS_BUILD_QUIET: '1' });
   // The harness serves the release build from FORKLINGS_DIST.
   process.env.FORKLINGS_DIST = BENCH_DIST;
 

@@ -6,7 +6,6 @@
 //   the new texts in the page, and to the frame that lays them out.
 // Builds dist-en-only/ and the development build unless FORKLINGS_SKIP_BUILD is set; the full build is
 // dist/ (built by `npm run bench`, or here when it is missing). Asserts nothing.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startStandIn } from '../dev/server';
 import { findChromium, openApp } from '../e2e/harness';
+import { buildWeb } from './build';
 import { CHROMIUM_ARGS, coldLoad, kib, type ColdLoad } from './cold-load';
 import { median } from './stats';
 
@@ -23,15 +23,6 @@ const FULL_DIST = process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
 const EN_ONLY_DIST = path.join(ROOT, 'dist-en-only');
 const RUNS = 7;
 const SWITCHES = 20;
-
-function build(env: Record<string, string>) {
-  const run = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (run.status !== 0) throw new Error(`the web build failed (${JSON.stringify(env)})`);
-}
 
 /** The 34 tables other than en-US, each minified and compressed on its own, added up. */
 function tablesGzipBytes(): number {
@@ -140,9 +131,9 @@ async function measureSwitch() {
 
 async function main() {
   if (!process.env.FORKLINGS_SKIP_BUILD) {
-    if (!existsSync(path.join(FULL_DIST, 'index.html'))) build({ FORKLINGS_DIST: FULL_DIST });
-    build({ FORKLINGS_DIST: EN_ONLY_DIST, FORKLINGS_BENCH_EN_ONLY_TABLES: '1' });
-    build({ FORKLINGS_WEB_DEV: '1' });
+    if (!existsSync(path.join(FULL_DIST, 'index.html'))) buildWeb({ FORKLINGS_DIST: FULL_DIST });
+    buildWeb({ FORKLINGS_DIST: EN_ONLY_DIST, FORKLINGS_BENCH_EN_ONLY_TABLES: '1' });
+    buildWeb({ FORKLINGS_WEB_DEV: '1' });
   }
   await compareLoads();
   await measureSwitch();

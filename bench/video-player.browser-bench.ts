@@ -4,8 +4,6 @@
 // time of a 2000-cue SubRip and WebVTT file. Asserts nothing.
 // The player lives in the development build's component catalogue: this builds it (into
 // FORKLINGS_DIST_DEV, default dist-dev/) unless FORKLINGS_SKIP_BUILD is set.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
@@ -13,9 +11,9 @@ import type { Page } from 'playwright-core';
 import { parseSRT } from '../components/video/srt';
 import { parseVTT } from '../components/video/vtt';
 import { openApp } from '../e2e/harness';
+import { buildWeb } from './build';
 import { median } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_SLOWDOWN = 4;
 const PLAYBACK_MS = 10000;
@@ -146,14 +144,7 @@ function parseFigures() {
 }
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, FORKLINGS_WEB_DEV: '1' },
-    });
-    if (build.status !== 0) throw new Error('the development web build failed');
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD) buildWeb({ FORKLINGS_WEB_DEV: '1' });
   const app = await openApp({ dev: true, path: '/storybook?story=video-player' });
   const { page } = app;
   try {

@@ -2,14 +2,12 @@
 // 2000 bill rows in the bills screen's list against a plain FlatList of the same rows, and the time from
 // the quick-bill sheet's open() to a settled sheet against the same sheet with plain content. Prints
 // figures and asserts nothing. Builds the development web build unless FORKLINGS_SKIP_BUILD is set.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 import { openApp } from '../e2e/harness';
 
+import { buildWeb } from './build';
 import { measureScroll } from './frames';
 
-const ROOT = path.resolve(__dirname, '..');
 const SCROLL_FRAMES = 300;
 const PIXELS_PER_FRAME = 40;
 const CPU_SLOWDOWN = 4;
@@ -82,14 +80,7 @@ async function sheetOpening(story: string) {
 }
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, FORKLINGS_WEB_DEV: '1' },
-    });
-    if (build.status !== 0) throw new Error('the development web build failed');
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD) buildWeb({ FORKLINGS_WEB_DEV: '1' });
   console.log(
     `2000 bill rows, ${SCROLL_FRAMES} frames at ${PIXELS_PER_FRAME} px per frame, CPU slowed ${CPU_SLOWDOWN}x`,
   );

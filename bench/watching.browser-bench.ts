@@ -8,18 +8,17 @@
 // Prints figures; asserts nothing. Builds both web builds unless FORKLINGS_SKIP_BUILD is set. With
 // WATCHING_PROFILE set, one more visit of each route runs under the CPU profiler and its profile is written
 // to e2e/artifacts/ (watching-clip.cpuprofile, watching-resume.cpuprofile), to open in Chromium's DevTools.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, openApp, signInByEmail } from '../e2e/harness';
+import { buildWeb } from './build';
 import { measureScroll } from './frames';
 import { heapAfterCollection } from './media';
 import { median } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
 
 // Runs in the page: navigates the app to `address` as a link inside it would, and resolves with the ms
@@ -216,16 +215,7 @@ async function gridScroll(story: string, testID: string) {
 }
 
 async function main() {
-  if (!process.env.FORKLINGS_SKIP_BUILD) {
-    for (const dev of ['0', '1']) {
-      const build = spawnSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, FORKLINGS_WEB_DEV: dev },
-      });
-      if (build.status !== 0) throw new Error('the web build failed');
-    }
-  }
+  if (!process.env.FORKLINGS_SKIP_BUILD) for (const dev of ['0', '1']) buildWeb({ FORKLINGS_WEB_DEV: dev });
   // WATCHING_ONLY=times, leave or grid runs that one part alone.
   const only = process.env.WATCHING_ONLY;
   if (!only || only === 'times') await reportTimes();
