@@ -18,6 +18,7 @@ import {
 import { env } from './env';
 import { whenFirstScreenDrawn } from './first-screen';
 import { importAuthClient } from './import-auth-client';
+import { loadOnce } from './load-once';
 import { setSessionSource } from './session';
 
 export {
@@ -36,7 +37,6 @@ type SessionAtom = {
   subscribe: (listener: (next: SessionState) => void) => () => void;
 };
 
-let loading: Promise<AuthClient> | undefined;
 let loaded: AuthClient | undefined;
 
 // The session until the library has loaded: what the last plain session check answered.
@@ -76,21 +76,14 @@ function followSessionRecord(): void {
 }
 
 /** Loads the sign-in library once; a chunk that could not be fetched is asked for again next time. */
-function loadAuthClient(): Promise<AuthClient> {
-  loading ??= importAuthClient().then(
-    ({ authClient: client }) => {
-      loaded = client;
-      seedSessionRecord(client, state.data);
-      followSessionRecord();
-      return client;
-    },
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+const loadAuthClient = loadOnce(() =>
+  importAuthClient().then(({ authClient: client }): AuthClient => {
+    loaded = client;
+    seedSessionRecord(client, state.data);
+    followSessionRecord();
+    return client;
+  }),
+);
 
 // The library's reading of an answer's text: nothing for an empty text, JSON with its ISO dates as
 // dates and without prototype keys, and any other text as it is.

@@ -6,12 +6,12 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { FlagLifecycleListener, FlagSessionUser } from './flags-core';
 import { importFlagClient } from './import-flag-client';
+import { loadOnce } from './load-once';
 
 export type { FlagLifecycleListener, FlagSessionUser } from './flags-core';
 
 type FlagClientModule = typeof import('./flag-client');
 
-let loading: Promise<FlagClientModule> | undefined;
 const waiting: (() => void)[] = [];
 let loaded: FlagClientModule | undefined;
 let sessionReader: (() => Promise<FlagSessionUser>) | undefined;
@@ -23,41 +23,33 @@ function redrawGates(): void {
   for (const redraw of redraws) redraw();
 }
 
-function loadFlagClient(): Promise<FlagClientModule> {
-  loading ??= importFlagClient().then(
-    (client) => {
-      if (sessionReader) client.setFlagSessionReader(sessionReader);
-      if (lifecycleListener) client.registerStatsigLifecycleLogger(lifecycleListener);
-      loaded = client;
-      client.statsigClient().$on('values_updated', redrawGates);
-      for (const [name, params] of pendingEvents.splice(0)) {
-        try {
-          client.recordStatsigEvent(name, params);
-        } catch {
-          // The flag service is best effort.
-        }
+const loadFlagClient = loadOnce(() =>
+  importFlagClient().then((client) => {
+    if (sessionReader) client.setFlagSessionReader(sessionReader);
+    if (lifecycleListener) client.registerStatsigLifecycleLogger(lifecycleListener);
+    loaded = client;
+    client.statsigClient().$on('values_updated', redrawGates);
+    for (const [name, params] of pendingEvents.splice(0)) {
+      try {
+        client.recordStatsigEvent(name, params);
+      } catch {
+        // The flag service is best effort.
       }
-      for (const run of waiting.splice(0)) {
-        try {
-          run();
-        } catch (error) {
-          // It reaches the global error handler; the client is loaded all the same.
-          setTimeout(() => {
-            throw error;
-          }, 0);
-        }
+    }
+    for (const run of waiting.splice(0)) {
+      try {
+        run();
+      } catch (error) {
+        // It reaches the global error handler; the client is loaded all the same.
+        setTimeout(() => {
+          throw error;
+        }, 0);
       }
-      redrawGates();
-      return client;
-    },
-    (failure: unknown) => {
-      // A chunk that could not be fetched (offline) is asked for again by the next call.
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+    }
+    redrawGates();
+    return client;
+  }),
+);
 
 /** Runs `run` once the flag client has loaded (at once when it has); loading it is left to the caller. */
 export function whenFlagClientLoads(run: () => void): void {

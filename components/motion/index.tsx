@@ -21,26 +21,21 @@ import { ScrollView, View } from 'react-native';
 import { StillSwitch, type SwitchProps } from '@/components/settings/SwitchLook';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
 
+import { loadOnce } from '@/services/load-once';
+
 import { importKit, kitInMemory } from './load-kit';
 
 type Kit = typeof import('./kit');
 
-let loading: Promise<Kit> | null = null;
 let loaded: Kit | null = null;
+
+const fetchKit = loadOnce(() => importKit().then((kit) => (loaded = kit)));
 
 /** Loads the kit once; later calls share the first load. */
 export function loadMotionKit(): Promise<Kit> {
   loaded ??= kitInMemory();
   if (loaded) return Promise.resolve(loaded);
-  loading ??= importKit().then(
-    (kit) => (loaded = kit),
-    (error: unknown) => {
-      // A failed fetch (offline, a new release) may be retried on the next use.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return fetchKit();
 }
 
 /** Starts loading the kit when the script thread is idle, so it is there by the first tap. */
