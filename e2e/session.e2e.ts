@@ -180,22 +180,25 @@ test('signed out, deep addresses go through the splash to the welcome screen', a
   }
 });
 
-test('offline, a tab whose code is not loaded shows the error inside the tab; retry loads it online', async () => {
+test('a tab whose code cannot be fetched shows the error inside the tab; retry loads it', async () => {
   const app = await openApp();
   try {
-    const { page, context } = app;
+    const { page } = app;
     await signInByEmail(app, 'offline@example.com');
-    await context.setOffline(true);
-    await page.getByTestId('tab-recharge').click();
+    // The tabs' screens come in one script after the first screen (the motion kit's): a new start that
+    // cannot fetch it, as offline, draws the tab bar and the error in the tab.
+    const kitScript = /\/kit-[0-9a-f]+\.js$/;
+    await page.route(kitScript, (route) => route.abort('internetdisconnected'));
+    await page.reload();
     await page.getByTestId('route-error').waitFor({ timeout: 10000 });
     // The tab bar stays: the failure is the tab's, not the app's.
-    assert.ok(await page.getByTestId('tab-browse').isVisible());
+    assert.ok(await page.getByTestId('tab-recharge').isVisible());
     assert.equal(await page.getByText('Oops! Something went wrong').count(), 1);
     await app.screenshot('session-offline-tab');
 
-    await context.setOffline(false);
+    await page.unroute(kitScript);
     await page.getByTestId('route-error-retry').click();
-    await page.getByTestId('recharge-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-BrowseScreen').waitFor({ timeout: 15000 });
     await app.screenshot('session-offline-tab-retried');
   } finally {
     await app.close();

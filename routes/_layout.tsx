@@ -4,7 +4,6 @@ import { PortalHost } from '@rn-primitives/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The app's own modules load in this order: the request set-up (and its query cache) first, the
@@ -23,12 +22,6 @@ import { useSignedInRoutesHeld } from '@/components/shell/sign-out-exit';
 import { SIGNED_IN_ROUTES } from '@/components/shell/signed-in-routes';
 import { useSignedInState } from '@/services/session-owner';
 import '@/services/start-address';
-
-// In the browser every route is a script of its own, fetched when the stack first draws it. The first
-// screen's is asked for here, as this layout loads, so it has come in by the time the stack draws the
-// splash: a screen that is not there yet shows nothing at first, and React then holds its reveal back
-// for up to 300 ms. Where routes come with the bundle this is a no-op.
-if (Platform.OS === 'web') import('./index').catch(() => {});
 
 export default function RootLayout() {
   const theme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;

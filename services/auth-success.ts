@@ -1,5 +1,6 @@
 import { forklingsApi } from '@/api/app';
 import { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from '@/components/checkin';
+import { loadMotionKit } from '@/components/motion';
 import { logAppsFlyerEvent } from '@/services/attribution';
 import {
   AnalyticsEvent,
@@ -50,9 +51,12 @@ function registerPush(): void {
     .catch((error: unknown) => console.error('[Init] Failed to register for push notifications:', error));
 }
 
-/** Sends paid gem purchases whose credit never arrived; the store library loads only now. */
+/**
+ * Sends paid gem purchases whose credit never arrived; the store library loads only now, with the
+ * screens that buy (components/motion/kit.tsx).
+ */
 function resumePurchases(): void {
-  import('./purchase')
+  loadMotionKit()
     .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }

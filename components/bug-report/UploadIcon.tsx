@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/components/ui/svg';
 
 export type UploadIconProps = { size?: number; color?: string; opacity?: number };
 

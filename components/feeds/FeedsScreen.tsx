@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, View, type ViewToken } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/components/ui/svg';
 
 import { forklingsApi, type Video } from '@/api/app';
 import { showToast } from '@/components/global/toast';

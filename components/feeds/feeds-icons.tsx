@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/components/ui/svg';
 
 /** A small downward chevron, filled. */
 export function ExpandIndicatorIcon({

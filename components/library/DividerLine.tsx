@@ -1,4 +1,4 @@
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Line } from '@/components/ui/svg';
 
 /** A faint dashed rule, 110 × 1, of 2-px dashes and gaps. */
 export function DividerLine({ width = 110 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/components/ui/svg';
 
 export type ProfileIconProps = { size?: number; color?: string };
 

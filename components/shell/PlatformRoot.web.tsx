@@ -3,10 +3,13 @@ import { View } from 'react-native';
 
 import { preloadMotionKit } from '@/components/motion';
 import { preloadListChunk } from '@/components/ui/lists/load-list';
+import { preloadDrawings } from '@/components/ui/svg';
 import { whenFirstScreenDrawn } from '@/services/first-screen';
 
-// The recycling list's chunk, for the first list (the browse tab) once the first screen is on view.
+// The recycling list's chunk, for the first list (the browse tab), and the drawing library, for the
+// icons, once the first screen is on view.
 whenFirstScreenDrawn(preloadListChunk);
+whenFirstScreenDrawn(preloadDrawings);
 
 /**
  * Runs `then` once `root` holds text, that is once the first screen is drawn; returns a stop. The

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/components/ui/svg';
 
 /** The centre button's glyph: two rounded upright bars while playing, a rounded triangle otherwise. */
 export function PlayPauseGlyph({ playing, size = 38 }: { playing: boolean; size?: number }) {

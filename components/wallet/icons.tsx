@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from '@/components/ui/svg';
 
 export type WalletIconProps = { size?: number; color?: string };
 

@@ -1,6 +1,7 @@
 // Checks a web build: the scripts that its page loads first (those named in index.html) carry none of
 // the gesture, animation and keyboard libraries, which come in the motion kit's own chunk, nor the
-// recycling list, which comes in the list's own chunk (components/ui/lists/load-list.ts).
+// recycling list, which comes in the list's own chunk (components/ui/lists/load-list.ts), nor the vector
+// drawing library (components/ui/svg).
 // Run: npx tsx scripts/motion-reach/first-load.ts [dist folder]   (after node scripts/build-web.js)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ export const LIBRARY_MARKS: Record<string, string> = {
   'react-native-gesture-handler': 'GestureHandlerRootView',
   'react-native-keyboard-controller': 'KeyboardProvider',
   '@shopify/flash-list': 'Horizontal prop cannot be toggled',
+  'react-native-svg': 'FeDisplacementMap',
 };
 
 /** The scripts the page loads, as named in its index.html, in order. */
@@ -35,6 +37,6 @@ if (require.main === module) {
   const found = librariesInFirstLoad(dist);
   for (const { library, script } of found) console.error(`${library} is in the first load (${script})`);
   if (found.length === 0)
-    console.log(`no gesture, animation, keyboard or list library in ${dist}'s first load`);
+    console.log(`no gesture, animation, keyboard, list or drawing library in ${dist}'s first load`);
   process.exit(found.length ? 1 : 0);
 }

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { appSources, importsOf, LIST_CHUNK, motionLeaks } from './reach';
+import { appSources, DRAWINGS_CHUNK, importsOf, LIST_CHUNK, motionLeaks } from './reach';
 
 const tree = (entries: Record<string, string>) => new Map(Object.entries(entries));
 
@@ -15,6 +15,12 @@ describe('what reaches the motion libraries outside the kit', () => {
   it("the app: the recycling list's library is reached from the list's own chunk alone", () => {
     const leaks = motionLeaks(appSources(path.resolve(__dirname, '../..')), LIST_CHUNK);
     // Draw lists through components/ui/lists' ForklingsList, which loads the list's chunk.
+    expect(leaks.map((leak) => leak.chain.join(' -> '))).toEqual([]);
+  });
+
+  it('the app: the drawing library is reached from its own chunk alone', () => {
+    const leaks = motionLeaks(appSources(path.resolve(__dirname, '../..')), DRAWINGS_CHUNK);
+    // Draw icons with the views of components/ui/svg, which load the library's chunk.
     expect(leaks.map((leak) => leak.chain.join(' -> '))).toEqual([]);
   });
 

@@ -3,7 +3,8 @@
 // share moves into the common chunk that the first screen loads, so those libraries stay out of the
 // first load only while every module that imports them, directly or through others, is reached from
 // components/motion/kit.tsx alone (which the app loads with `import()`). The recycling list's library
-// keeps to its own chunk the same way (LIST_CHUNK).
+// keeps to its own chunk the same way (LIST_CHUNK), as does the vector drawing library
+// (DRAWINGS_CHUNK).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,6 +24,12 @@ export const MOTION_KIT: LazyLibraries = { libraries: MOTION_LIBRARIES, chunk: K
 export const LIST_CHUNK: LazyLibraries = {
   libraries: /^@shopify\/flash-list(\/|$)/,
   chunk: 'components/ui/lists/ForklingsListView.tsx',
+};
+
+/** The vector drawing library, drawn through components/ui/svg (which loads its chunk). */
+export const DRAWINGS_CHUNK: LazyLibraries = {
+  libraries: /^react-native-svg(\/|$)/,
+  chunk: 'components/ui/svg/drawings.ts',
 };
 
 // The browser build's resolution order.

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from '@/components/ui/svg';
 
 export { HistoryIcon, OrderedIcon, TrashIcon, VideoTvIcon } from './library-icons';
 export { BrowseIcon, LibraryIcon, ProfileIcon, RechargeIcon, type TabIconProps } from './tab-icons';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown, SlideOutDown } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop } from '@/components/ui/svg';
 
 import { BackIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';

@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from '@/components/ui/svg';
 
 type DrawingProps = Omit<SvgProps, 'width' | 'height' | 'color'>;
 
