@@ -10,7 +10,11 @@ const { readEnvSettings } = require('./services/env-settings');
 // wait, two runs (bare app 313 and 270 ms): lazy routes on, first text 403 and 380 ms (1.29x, 1.41x),
 // welcome button 2091 and 2048 ms, 605 KiB gzip before the first text; off, 480 and 421 ms (1.53x,
 // 1.56x), 2116 and 2071 ms, 639 KiB; on without the two requests, 690 ms (2.20x), 2607 ms. So they stay
-// on in the browser. Phones read the one bundle from disk: lazy in development builds only.
+// on in the browser. Phones read the one bundle from disk: lazy in development builds only. In the
+// browser only the first screens' routes are a script each; every other route comes with the motion
+// kit's script (components/shell/route-files.web.ts), which keeps what those screens share out of the
+// common script the page loads first (440 KiB gzip before the first text with one script per route,
+// 424 KiB this way, against the bare app's 288 KiB).
 const ASYNC_ROUTES = { web: 'production', default: 'development' } as const;
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
