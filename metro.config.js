@@ -33,15 +33,18 @@ if (process.env.FORKLINGS_BENCH_EN_ONLY_TABLES === '1') {
   };
 }
 
-// The list benchmark builds a release bundle of its two lists alone (into its own folder): the router's
-// entry resolves to the benchmark's page, so the app's routes stay out of that build.
+// The list benchmark builds a release bundle of its two lists alone (into its own folder): the entry's
+// router root resolves to the benchmark's page, so the app's routes stay out of that build.
 if (process.env.FORKLINGS_BENCH_LISTS === '1') {
-  const listBench = path.join(__dirname, 'bench', 'list-bench-entry.tsx');
+  const routerRoot = path.join(__dirname, 'components', 'shell', 'RouterRoot.tsx');
+  const listBench = path.join(__dirname, 'bench', 'list-bench-root.tsx');
   const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === 'expo-router/entry-classic'
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === routerRoot
       ? { type: 'sourceFile', filePath: listBench }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+      : resolved;
+  };
 }
 
 module.exports = withNativeWind(config, { input: './global.css' });

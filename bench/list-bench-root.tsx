@@ -1,17 +1,14 @@
-// The page of the list benchmark's release build: the app's entry with this file in its place shows one
-// of the benchmark's lists, chosen by `?list=flash` or `?list=flat`, over the whole window, and nothing
-// else of the app. The benchmark builds it into its own folder (see metro.config.js); the app's release
-// build never holds it.
-import '@expo/metro-runtime';
-
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+// The page of the list benchmark's release build: the app's entry with this file in place of its router
+// root shows one of the benchmark's lists, chosen by `?list=flash` or `?list=flat`, over the whole window,
+// and nothing else of the app. The benchmark builds it into its own folder (see metro.config.js); the
+// app's release build never holds it.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlashBenchList, FlatBenchList } from '@/components/storybook/BenchRows';
 
 const lists = { flash: FlashBenchList, flat: FlatBenchList };
 
-function ListBench() {
+export function RouterRoot() {
   const name = new URLSearchParams(globalThis.location?.search ?? '').get('list');
   const List = name === 'flash' || name === 'flat' ? lists[name] : null;
   return (
@@ -25,5 +22,3 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#010101' },
   text: { color: '#ffffff', fontSize: 16, padding: 16 },
 });
-
-renderRootComponent(ListBench);
