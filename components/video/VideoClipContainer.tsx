@@ -137,7 +137,9 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
 
   if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
   if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
-  if (!requested) return <FullScreenLoading testID="video-clip-loading" />;
+  // The record is in: the moment until the media's request is out is the screen's own background,
+  // without mounting the loading picture for it.
+  if (!requested) return <View style={styles.screen} testID="video-clip-starting" />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
 }
 
