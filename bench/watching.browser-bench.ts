@@ -118,6 +118,12 @@ function printTrace(name: string, traces: Trace[], frames: number[]) {
   });
   rows.push({ key: 'first frame', at: median(frames), count: frames.length });
   rows.sort((a, b) => a.at - b.at);
+  traces.forEach((trace, i) => {
+    const media = Object.entries(trace)
+      .filter(([key]) => key.startsWith('media ') || key.startsWith('/media/') || key.startsWith('mark '))
+      .map(([key, at]) => `${key.replace(/\(.*\)/, '')} ${at.toFixed(1)}`);
+    console.log(`  run ${i + 1}: frame ${frames[i].toFixed(1)}; ${media.join(', ')}`);
+  });
   console.log(`timeline of ${name} (medians, ms after the push)`);
   for (const row of rows) console.log(`  ${row.at.toFixed(1).padStart(6)}  ${row.key} (${row.count})`);
 }
