@@ -70,3 +70,12 @@ it('asks for a chunk that failed to load again at the next call', async () => {
   expect(app.loadedRequestLayer()).toBe(layer);
   expect(importRuntime).toHaveBeenCalledTimes(2);
 });
+
+it('hands a call made once the layer has loaded to its record within the call', async () => {
+  const app = freshApp();
+  const layer = await app.loadRequestLayer();
+  const send = jest.spyOn(layer.forklingsApi.getWallet, 'request').mockResolvedValue(undefined);
+  const answer = app.forklingsApi.getWallet.request();
+  expect(send).toHaveBeenCalledTimes(1);
+  await answer;
+});

@@ -21,6 +21,9 @@ export const isAxiosError = isAxiosErrorOfClient as typeof isAxiosErrorOfAxios;
 
 let loading: Promise<RequestLayer> | undefined;
 let loaded: RequestLayer | undefined;
+// The layer once the callbacks of `whenRequestLayerLoads` have all run: calls from then on go to it
+// straight away.
+let ready: RequestLayer | undefined;
 const waiting: ((layer: RequestLayer) => void)[] = [];
 
 /** Loads the request layer once; the callbacks of `whenRequestLayerLoads` run, in order, before any call. */
@@ -39,6 +42,7 @@ export function loadRequestLayer(): Promise<RequestLayer> {
           }, 0);
         }
       }
+      ready = layer;
       return layer;
     },
     (failure: unknown) => {
@@ -87,7 +91,8 @@ type Call = (...args: unknown[]) => Promise<unknown>;
 function endpoint(alias: string) {
   const getKey = generateCacheKey(alias);
   const request: Call = async (...args) => {
-    const layer = await loadRequestLayer();
+    // Once the layer is in, the request leaves within this call, not after the rest of the caller's task.
+    const layer = ready ?? (await loadRequestLayer());
     return (layer.forklingsApi as unknown as Record<string, { request: Call }>)[alias].request(...args);
   };
   // As the record's own hooks: the key from the caller's path values and query, an empty answer as null.

@@ -8,6 +8,8 @@
 // Prints figures; asserts nothing. Builds both web builds unless FORKLINGS_SKIP_BUILD is set. With
 // WATCHING_PROFILE set, one more visit of each route runs under the CPU profiler and its profile is written
 // to e2e/artifacts/ (watching-clip.cpuprofile, watching-resume.cpuprofile), to open in Chromium's DevTools.
+// WATCHING_TRACE prints each run's figure and each visit's timeline; WATCHING_EVENTS records one more
+// visit of each route under Chromium's tracing (see below). Neither changes what is measured.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -53,6 +55,7 @@ const bareFirstFrame = `function (src) {
     video.playsInline = true;
     video.style.cssText = 'position:fixed;left:0;top:0;width:10px;height:10px';
     var start = performance.now();
+    window.benchPush = start;
     video.requestVideoFrameCallback(function () {
       var ms = performance.now() - start;
       video.pause();
@@ -66,6 +69,65 @@ const bareFirstFrame = `function (src) {
   });
 }`;
 
+// With WATCHING_TRACE set, each visit's timeline is printed too (medians, ms after the push): every
+// request's start and end from Resource Timing, the media element's events and any performance marks.
+const TRACE = !!process.env.WATCHING_TRACE;
+
+type Trace = Record<string, number>;
+
+// Runs in the page: notes the first of each media event after the push.
+const traceMedia = `(function () {
+  ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'playing'].forEach(function (name) {
+    document.addEventListener(name, function () {
+      window.benchMedia = window.benchMedia || {};
+      var key = window.benchPush + ':' + name;
+      if (!(key in window.benchMedia)) window.benchMedia[key] = performance.now() - window.benchPush;
+    }, true);
+  });
+})()`;
+
+// Runs in the page: the last visit's timeline (the first of each name), with the marks cleared for the next.
+const readTrace = `(function () {
+  var push = window.benchPush;
+  var out = {};
+  performance.getEntriesByType('resource').forEach(function (entry) {
+    if (entry.startTime < push) return;
+    var name = new URL(entry.name).pathname.replace(/[0-9]+/g, 'N');
+    if (name + ' start' in out) return;
+    out[name + ' start'] = entry.startTime - push;
+    out[name + ' end'] = entry.responseEnd - push;
+  });
+  performance.getEntriesByType('mark').forEach(function (entry) {
+    var key = 'mark ' + entry.name;
+    if (entry.startTime >= push && !(key in out)) out[key] = entry.startTime - push;
+  });
+  performance.clearMarks();
+  var media = window.benchMedia || {};
+  Object.keys(media).forEach(function (key) {
+    var at = key.lastIndexOf(':');
+    if (Number(key.slice(0, at)) === push) out['media ' + key.slice(at + 1)] = media[key];
+  });
+  return out;
+})()`;
+
+function printTrace(name: string, traces: Trace[], frames: number[]) {
+  const keys = [...new Set(traces.flatMap((trace) => Object.keys(trace)))];
+  const rows = keys.map((key) => {
+    const values = traces.map((trace) => trace[key]).filter((value) => value !== undefined);
+    return { key, at: median(values), count: values.length };
+  });
+  rows.push({ key: 'first frame', at: median(frames), count: frames.length });
+  rows.sort((a, b) => a.at - b.at);
+  traces.forEach((trace, i) => {
+    const media = Object.entries(trace)
+      .filter(([key]) => key.startsWith('media ') || key.startsWith('/media/') || key.startsWith('mark '))
+      .map(([key, at]) => `${key.replace(/\(.*\)/, '')} ${at.toFixed(1)}`);
+    console.log(`  run ${i + 1}: frame ${frames[i].toFixed(1)}; ${media.join(', ')}`);
+  });
+  console.log(`timeline of ${name} (medians, ms after the push)`);
+  for (const row of rows) console.log(`  ${row.at.toFixed(1).padStart(6)}  ${row.key} (${row.count})`);
+}
+
 /** The server's history of the one-clip series `series-short-<n>`: halfway through its clip. */
 async function holdServerHistory(page: Page, n: string) {
   await page.evaluate(
@@ -78,6 +140,48 @@ async function holdServerHistory(page: Page, n: string) {
       }),
     { videoId: `series-short-${n}`, videoClipId: `short-${n}`, progress: 50 },
   );
+}
+
+// With WATCHING_EVENTS set, one more visit of each route runs under Chromium's tracing, written to
+// e2e/artifacts/watching-<name>.trace.json (every task of the page with its scripts, to open in DevTools).
+async function recordEvents(page: Page, cdp: import('playwright-core').CDPSession) {
+  const n = String(RUNS + 2).padStart(2, '0');
+  await holdServerHistory(page, n);
+  const visits: [string, string][] = [
+    ['clip', '/video-clip/or-2a'],
+    ['resume', `/video/series-short-${n}`],
+  ];
+  for (const [name, address] of visits) {
+    const events: unknown[] = [];
+    const collect = (data: { value: unknown[] }) => events.push(...data.value);
+    cdp.on('Tracing.dataCollected', collect);
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink.user_timing',
+          'v8.execute',
+          'toplevel',
+          'media',
+          'loading',
+          'netlog',
+          'blink',
+        ],
+      },
+    });
+    await page.evaluate(`performance.mark('bench push'); (${navigateToFirstFrame})('${address}')`);
+    await page.waitForTimeout(200);
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    fs.writeFileSync(path.join(ARTIFACTS, `watching-${name}.trace.json`), JSON.stringify(events));
+    await backToBrowse(page);
+  }
 }
 
 async function backToBrowse(page: Page) {
@@ -110,6 +214,7 @@ async function startTimes() {
     await page.evaluate(`document.addEventListener('loadstart', function () {
       if (window.benchLoadStart === undefined) window.benchLoadStart = performance.now();
     }, true)`);
+    if (TRACE) await page.evaluate(traceMedia);
 
     // The server's history holds one record per one-clip series, so each visit resumes from it.
     for (let i = 1; i <= RUNS; i++) {
@@ -121,15 +226,23 @@ async function startTimes() {
     const clipLoadStart: number[] = [];
     const resume: number[] = [];
     const bare: number[] = [];
+    const traces: Record<'bare' | 'clip' | 'resume', Trace[]> = { bare: [], clip: [], resume: [] };
     for (let i = 1; i <= RUNS; i++) {
       const n = String(i).padStart(2, '0');
+      if (TRACE) await page.evaluate('performance.clearResourceTimings()');
       bare.push((await page.evaluate(`(${bareFirstFrame})('/media/or-2a.webm?run=${i}')`)) as number);
+      if (TRACE) traces.bare.push((await page.evaluate(readTrace)) as Trace);
+      if (TRACE) await page.evaluate('performance.clearResourceTimings()');
       clip.push((await page.evaluate(`(${navigateToFirstFrame})('/video-clip/or-2a')`)) as number);
       clipLoadStart.push((await page.evaluate('window.benchLoadStart - window.benchPush')) as number);
+      if (TRACE) traces.clip.push((await page.evaluate(readTrace)) as Trace);
       await backToBrowse(page);
+      if (TRACE) await page.evaluate('performance.clearResourceTimings()');
       resume.push((await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-${n}')`)) as number);
+      if (TRACE) traces.resume.push((await page.evaluate(readTrace)) as Trace);
       await backToBrowse(page);
     }
+    if (process.env.WATCHING_EVENTS) await recordEvents(page, cdp);
     if (process.env.WATCHING_PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -148,6 +261,13 @@ async function startTimes() {
         fs.writeFileSync(path.join(ARTIFACTS, `watching-${name}.cpuprofile`), JSON.stringify(profile));
         await backToBrowse(page);
       }
+    }
+    if (TRACE) {
+      const frames = { bare, clip, resume };
+      for (const name of ['bare', 'clip', 'resume'] as const) {
+        console.log(`${name} runs: ${frames[name].map((ms) => ms.toFixed(1)).join(' ')}`);
+      }
+      for (const name of ['bare', 'clip', 'resume'] as const) printTrace(name, traces[name], frames[name]);
     }
     return {
       clip: median(clip),

@@ -113,6 +113,23 @@ describe('request headers', () => {
   });
 });
 
+describe('sending', () => {
+  it('reaches the HTTP adapter within the call, reading no XSRF cookie first', async () => {
+    const client = configuredClient();
+    const adapter = jest.fn(async (config: object) => ({
+      data: {},
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
+    const answer = client.get('/wallet', { adapter: adapter as never });
+    expect(adapter).toHaveBeenCalledTimes(1);
+    expect(client.defaults.withXSRFToken).toBe(false);
+    await answer;
+  });
+});
+
 describe('reply logging', () => {
   it('writes one line per reply with url, method and status', async () => {
     const info = jest.spyOn(logger, 'info');

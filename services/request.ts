@@ -66,21 +66,29 @@ type StepOptions = {
 export function installRequestSteps(client: AxiosInstance, options: StepOptions): void {
   client.defaults.baseURL = env.apiUrl;
   client.defaults.timeout = TIMEOUT_MS;
+  // The API uses no XSRF cookie. Left on, the browser's client would read one before every request, and
+  // where the page has the asynchronous cookie store that read holds each request back a round trip.
+  client.defaults.withXSRFToken = false;
 
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const { headers } = config;
-    headers.set('Accept', 'application/json');
-    headers.set('Content-Type', 'application/json');
-    // Built afresh for every request, so a language change reaches the next one.
-    if (!headers.has('x-forklings-app-version')) headers.set('x-forklings-app-version', appVersion);
-    if (!headers.has('x-forklings-device-unique-id')) {
-      headers.set('x-forklings-device-unique-id', deviceUniqueId);
-    }
-    if (!headers.has('x-forklings-language')) headers.set('x-forklings-language', currentLanguage());
-    if (options.sendCookieHeader) headers.set('Cookie', getSessionCookie());
-    config.withCredentials = true;
-    return config;
-  });
+  // Synchronous: the request is sent within the caller's call, not a turn of promises later.
+  client.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      const { headers } = config;
+      headers.set('Accept', 'application/json');
+      headers.set('Content-Type', 'application/json');
+      // Built afresh for every request, so a language change reaches the next one.
+      if (!headers.has('x-forklings-app-version')) headers.set('x-forklings-app-version', appVersion);
+      if (!headers.has('x-forklings-device-unique-id')) {
+        headers.set('x-forklings-device-unique-id', deviceUniqueId);
+      }
+      if (!headers.has('x-forklings-language')) headers.set('x-forklings-language', currentLanguage());
+      if (options.sendCookieHeader) headers.set('Cookie', getSessionCookie());
+      config.withCredentials = true;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   client.interceptors.response.use(
     (response) => {

@@ -100,6 +100,12 @@ export function createPreloadPool<P>(host: MediaHost<P>) {
     host.drop(entry.player);
   }
 
+  /** The player prepared for `clipId` at `videoUrl` and not yet on screen, left where it is; else null. */
+  function peek(clipId: string, videoUrl: string): P | null {
+    const entry = claimed.get(clipId) ?? entries.get(clipId);
+    return entry && entry.videoUrl === videoUrl ? entry.player : null;
+  }
+
   /** The view showing `player` has it on screen: it is the view's from now on, and nobody else's. */
   function adopt(player: P): void {
     for (const entry of claimed.values()) {
@@ -109,5 +115,5 @@ export function createPreloadPool<P>(host: MediaHost<P>) {
     }
   }
 
-  return { createOwner, take, adopt, count: () => entries.size };
+  return { createOwner, take, peek, adopt, count: () => entries.size };
 }

@@ -27,3 +27,11 @@ export const takePreparedPlayer = pool.take;
 export const adoptPreparedPlayer = pool.adopt;
 /** How many prepared players wait to be taken. */
 export const preparedCount = pool.count;
+
+/**
+ * While the media request of a prepared clip has not gone out yet: a promise of that moment. A phone's
+ * player object starts loading as it is made, so never.
+ */
+export function whenMediaRequested(_clipId: string, _videoUrl: string): Promise<void> | null {
+  return null;
+}

@@ -8,6 +8,9 @@ export type { PreloadOwner } from './video-preload-pool';
 // kept in a hidden holder until the next screen's view moves it into itself: the element keeps what it
 // loaded and decoded, so nothing is fetched again and the first frame is already there.
 const elements = new WeakMap<VideoPlayer, HTMLVideoElement>();
+// The elements whose media request has not gone out yet, each with the promise of that moment. The
+// browser sends it in a task after the one that gave the element its address.
+const unrequested = new WeakMap<HTMLVideoElement, Promise<void>>();
 
 /** The browser's player object, which keeps the elements it drives. */
 export type WebVideoPlayer = VideoPlayer & {
@@ -46,6 +49,20 @@ const host: MediaHost<VideoPlayer> = {
     video.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
     // The player follows the element from here on: its status, time and duration are this element's.
     player.mountVideoView(video);
+    unrequested.set(
+      video,
+      new Promise<void>((resolve) => {
+        // "loadstart" comes once the request is out; a load that fails before it says so by "error".
+        const requested = () => {
+          unrequested.delete(video);
+          video.removeEventListener('loadstart', requested);
+          video.removeEventListener('error', requested);
+          resolve();
+        };
+        video.addEventListener('loadstart', requested);
+        video.addEventListener('error', requested);
+      }),
+    );
     video.src = videoUrl;
     holderElement().appendChild(video);
     elements.set(player, video);
@@ -76,6 +93,16 @@ export const takePreparedPlayer = pool.take;
 export const adoptPreparedPlayer = pool.adopt;
 /** How many prepared players wait to be taken. */
 export const preparedCount = pool.count;
+
+/**
+ * While the media request of the clip prepared at `videoUrl` has not gone out yet: a promise of the
+ * moment it has. Null once it has, and for a clip with no prepared player.
+ */
+export function whenMediaRequested(clipId: string, videoUrl: string): Promise<void> | null {
+  const player = pool.peek(clipId, videoUrl);
+  const video = player ? elements.get(player) : undefined;
+  return (video && unrequested.get(video)) ?? null;
+}
 
 /** The element a prepared player buffers into, which the player's view takes in; null for others. */
 export function preparedElementOf(player: VideoPlayer): HTMLVideoElement | null {

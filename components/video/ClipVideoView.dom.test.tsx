@@ -3,7 +3,7 @@ import 'expo-modules-core';
 import { createVideoPlayer } from 'expo-video';
 import { act, type ReactNode } from 'react';
 
-import { createPreloadOwner, takePreparedPlayer } from '@/services/video-preload';
+import { createPreloadOwner, takePreparedPlayer, whenMediaRequested } from '@/services/video-preload';
 
 import { ClipVideoView } from './ClipVideoView';
 
@@ -57,6 +57,45 @@ describe('clip media prepared in the browser', () => {
     view.unmount();
     expect(element.isConnected).toBe(false);
     expect(element.hasAttribute('src')).toBe(false);
+  });
+
+  it('tells while a prepared clip has not asked for its media yet, until "loadstart" (or "error")', async () => {
+    const owner = createPreloadOwner();
+    owner.prepare('c', URL_A);
+    owner.prepare('d', URL_B);
+    const pending = whenMediaRequested('c', URL_A);
+    expect(pending).toBeInstanceOf(Promise);
+    // Another address, or a clip nobody prepared, has nothing to wait for.
+    expect(whenMediaRequested('c', URL_B)).toBeNull();
+    expect(whenMediaRequested('x', URL_A)).toBeNull();
+
+    document.querySelector(`video[src="${URL_A}"]`)!.dispatchEvent(new Event('loadstart'));
+    await expect(pending).resolves.toBeUndefined();
+    expect(whenMediaRequested('c', URL_A)).toBeNull();
+
+    const failing = whenMediaRequested('d', URL_B);
+    document.querySelector(`video[src="${URL_B}"]`)!.dispatchEvent(new Event('error'));
+    await expect(failing).resolves.toBeUndefined();
+    owner.release();
+  });
+
+  it('reports the first frame once the browser has presented it, not once it is decoded', () => {
+    const owner = createPreloadOwner();
+    owner.prepare('e', URL_A);
+    owner.handOver('e');
+    const element = document.querySelector<HTMLVideoElement>(`video[src="${URL_A}"]`)!;
+    const presented: VideoFrameRequestCallback[] = [];
+    element.requestVideoFrameCallback = (callback) => presented.push(callback);
+    element.cancelVideoFrameCallback = jest.fn();
+    const onFirstFrameRender = jest.fn();
+    const view = mount(
+      <ClipVideoView player={takePreparedPlayer('e', URL_A)!} onFirstFrameRender={onFirstFrameRender} />,
+    );
+    element.dispatchEvent(new Event('loadeddata'));
+    expect(onFirstFrameRender).not.toHaveBeenCalled();
+    presented[0](0, {} as VideoFrameCallbackMetadata);
+    expect(onFirstFrameRender).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 
   it('draws its own <video> for a player that was not prepared', () => {

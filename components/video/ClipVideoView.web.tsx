@@ -30,10 +30,15 @@ function AdoptedVideo({
     const node = frame.current as unknown as HTMLElement | null;
     node?.appendChild(element);
     // A prepared element may hold its first frame already; the view reports it as a new one would.
+    // Else the frame is reported once the browser has presented it, where it tells, else once decoded.
     const report = () => firstFrame.current?.();
+    let frameCallback: number | undefined;
     if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) requestAnimationFrame(report);
-    else element.addEventListener('loadeddata', report, { once: true });
+    else if (typeof element.requestVideoFrameCallback === 'function') {
+      frameCallback = element.requestVideoFrameCallback(report);
+    } else element.addEventListener('loadeddata', report, { once: true });
     return () => {
+      if (frameCallback !== undefined) element.cancelVideoFrameCallback(frameCallback);
       element.removeEventListener('loadeddata', report);
       try {
         (player as WebVideoPlayer).unmountVideoView(element);

@@ -21,6 +21,7 @@ import {
   type VideoCommonParams,
 } from '@/services/analytics';
 import { SCREEN_HEIGHT } from '@/services/device';
+import { whenMediaRequested } from '@/services/video-preload';
 import { historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 import { setActiveVideoClipId } from '@/stores/useVideoStore';
 
@@ -84,6 +85,33 @@ function PremiumContent() {
   );
 }
 
+/** The longest the screen waits for its prepared media's request to go out. */
+const MEDIA_REQUEST_WAIT_MS = 200;
+
+/**
+ * False while the media prepared for the clip at `videoUrl` has not been asked for yet (see
+ * `whenMediaRequested`), for at most MEDIA_REQUEST_WAIT_MS; true once it has, or when nothing was prepared.
+ */
+function useMediaRequested(clipId: string | undefined, videoUrl: string | undefined): boolean {
+  const pending = clipId && videoUrl ? whenMediaRequested(clipId, videoUrl) : null;
+  const key = pending ? `${clipId}\n${videoUrl}` : null;
+  const [requestedFor, setRequestedFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (!pending || !key) return;
+    let live = true;
+    const show = () => {
+      if (live) setRequestedFor(key);
+    };
+    void pending.then(show);
+    const timer = setTimeout(show, MEDIA_REQUEST_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [pending, key]);
+  return !pending || requestedFor === key;
+}
+
 /** The screen on which one clip is watched: loads it, plays it full screen and keeps its history. */
 export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipContainerProps) {
   // A record the series screen fetched moments ago for its resume is not asked for again.
@@ -100,24 +128,18 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // player takes it over.
   const clipId = clip?.id;
   const videoUrl = clip?.videoUrl;
-  const startedLoad = useMemo(
-    () => (clipId ? prepareClipMedia(clipId, videoUrl) : false),
-    [clipId, videoUrl],
-  );
-  // A load started by this render: the screen itself comes in a task after it. The browser starts the
-  // media's request once the task that gave the <video> its address is over, and the screen's first
-  // render and commit would be most of that task.
-  const [shownFor, setShownFor] = useState<string | null>(null);
-  const waiting = startedLoad && clipId !== undefined && shownFor !== clipId;
-  useEffect(() => {
-    if (!waiting || !clipId) return;
-    const timer = setTimeout(() => setShownFor(clipId), 0);
-    return () => clearTimeout(timer);
-  }, [waiting, clipId]);
+  useMemo(() => {
+    if (clipId) prepareClipMedia(clipId, videoUrl);
+  }, [clipId, videoUrl]);
+  // The screen itself comes once that media request has gone out. The browser sends it only after the
+  // task that gave the <video> its address, and the screen's first render and commit would hold it back.
+  const requested = useMediaRequested(clipId, videoUrl);
 
   if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
   if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
-  if (waiting) return <FullScreenLoading testID="video-clip-loading" />;
+  // The record is in: the moment until the media's request is out is the screen's own background,
+  // without mounting the loading picture for it.
+  if (!requested) return <View style={styles.screen} testID="video-clip-starting" />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
 }
 

@@ -207,7 +207,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   });
 
   const onStatus = useEvent((status: string, error?: { message: string }, first = false) => {
-    if (status === 'readyToPlay' || status === 'error') settle();
+    // In the browser the view reports the first frame once it is presented, which comes after ready: the
+    // picture goes up before what lies over it is drawn.
+    if (status === 'error' || (status === 'readyToPlay' && Platform.OS !== 'web')) settle();
     if (status === 'readyToPlay') {
       // The web player ignores a play() given before its element has loaded.
       if (first && Platform.OS === 'web' && isActive) {

@@ -95,7 +95,8 @@ export function useClipScreenParts({
     forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } }, { enabled: settled }).data ??
     undefined;
   const { guidanceOptions } = useVideoClipOptions(clip.id, settled);
-  // The free next clips load once this clip plays, and the chosen one's player goes to its screen.
+  // The free next clips load once this clip plays with its picture shown, and the chosen one's player
+  // goes to its screen.
   const [playing, setPlaying] = useState(false);
   const { leaveFor } = usePrepareNextClips(guidanceOptions, playing);
   const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(
@@ -104,14 +105,15 @@ export function useClipScreenParts({
     leaveFor,
   );
 
-  // The sheets come a moment after the screen: a clip chosen at the end of the one before is drawn and
-  // playing without waiting for them. A press that opens one before then places them at once.
+  // The sheets come a moment after the player has settled: a clip chosen at the end of the one before is
+  // drawn and playing without waiting for them. A press that opens one before then places them at once.
   const [sheetsPlaced, setSheetsPlaced] = useState(false);
   const sheetToOpen = useRef<RefObject<BottomSheetHandle | null> | null>(null);
   useEffect(() => {
+    if (!settled) return;
     const timer = setTimeout(() => setSheetsPlaced(true), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [settled]);
   useEffect(() => {
     if (!sheetsPlaced) return;
     const sheet = sheetToOpen.current;
@@ -168,7 +170,7 @@ export function useClipScreenParts({
   });
   const reportProgress = useEvent((currentTime: number, duration: number) => {
     if (!(duration > 0)) return;
-    if (!playing) setPlaying(true);
+    if (!playing && settled) setPlaying(true);
     lastProgress.current = (currentTime / duration) * 100;
     progressListener.current?.(lastProgress.current);
   });
