@@ -5,7 +5,6 @@ import { platformOS } from '@/services/device';
 import { storage } from '@/services/storage';
 
 import * as analytics from './index';
-import { PAGE_VIEW_DELAY_MS } from './lifecycle';
 
 type Item = { type: string; payload: { name?: string; data?: Record<string, unknown>; screen?: string } };
 
@@ -33,9 +32,6 @@ const events = () =>
     .filter((item) => item.payload.name)
     .map((item) => [item.payload.name, item.payload.data] as [string, Record<string, unknown>]);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-// A page view is recorded a moment after its route change, once the thread is idle.
-const settlePageViews = () =>
-  act(() => new Promise((resolve) => setTimeout(resolve, PAGE_VIEW_DELAY_MS + 50)));
 const setAppState = (state: string) => act(() => appStateListeners.forEach((listener) => listener(state)));
 
 function Root({ path, params }: { path: string; params: Record<string, unknown> }) {
@@ -53,9 +49,6 @@ describe('app lifecycle tracking', () => {
   it('records app_first_open, then the cold app_launch, then page_view on the first start', async () => {
     const view = render(<Root path="/" params={{}} />);
     await settle();
-    // The page view waits: the screen just opened comes first.
-    expect(events().map(([name]) => name)).toEqual(['app_first_open', 'app_launch']);
-    await settlePageViews();
     expect(events().map(([name]) => name)).toEqual(['app_first_open', 'app_launch', 'page_view']);
     const [firstOpen, launch, page] = events().map(([, data]) => data);
     expect(firstOpen).toMatchObject({ previous_page: '', current_page: '' });
@@ -70,7 +63,7 @@ describe('app lifecycle tracking', () => {
 
   it('records no second first open or cold launch when the root mounts again', async () => {
     render(<Root path="/" params={{}} />);
-    await settlePageViews();
+    await settle();
     expect(events().map(([name]) => name)).toEqual(['page_view']);
   });
 
@@ -96,7 +89,7 @@ describe('app lifecycle tracking', () => {
     view.rerender(<Root path="/video/[id]" params={{ id: '1' }} />);
     view.rerender(<Root path="/video/[id]" params={{ id: '2' }} />);
     view.rerender(<Root path="/video/[id]" params={{ id: '2' }} />);
-    await settlePageViews();
+    await settle();
     const pages = events()
       .filter(([name]) => name === 'page_view')
       .map(([, data]) => [data.previous_page, data.current_page]);

@@ -48,34 +48,12 @@ export function useAppLifecycleTracking(): void {
   }, []);
 }
 
-/** How long a page view waits before it is recorded: the screen just opened loads and draws first. */
-export const PAGE_VIEW_DELAY_MS = 500;
-/** The longest a page view then waits for the script thread to be idle. */
-export const PAGE_VIEW_IDLE_WAIT_MS = 1000;
-
-type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
-
-/** Runs `run` after PAGE_VIEW_DELAY_MS, once the script thread is idle where the platform tells. */
-function afterScreenStart(run: () => void): void {
-  setTimeout(() => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (typeof idle === 'function') idle(run, { timeout: PAGE_VIEW_IDLE_WAIT_MS });
-    else run();
-  }, PAGE_VIEW_DELAY_MS);
-}
-
-/**
- * Moves the page state on and records "page_view" whenever the route path or parameters change. The
- * page state moves at once, so the new screen's own events name it; the event itself, with the pages
- * as they were at the change, is recorded a moment later (see afterScreenStart): its work, and the
- * analytics and flag services' sends it sets off, stay out of the new screen's first moments.
- */
+/** Moves the page state on and records "page_view" whenever the route path or parameters change. */
 export function usePageTracking(path: string, params: Record<string, unknown>): void {
   const paramsKey = JSON.stringify(params ?? {});
   useEffect(() => {
-    const { getCommonParams, recordEvent, updateCurrentPage } = facade();
+    const { recordEvent, updateCurrentPage } = facade();
     updateCurrentPage(path);
-    const pages = getCommonParams();
-    afterScreenStart(() => recordEvent(AnalyticsEvent.PAGE_VIEW, pages));
+    recordEvent(AnalyticsEvent.PAGE_VIEW);
   }, [path, paramsKey]);
 }
