@@ -208,8 +208,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   const onStatus = useEvent((status: string, error?: { message: string }, first = false) => {
     // In the browser the view reports the first frame once it is presented, which comes after ready: the
-    // picture goes up before what lies over it is drawn.
+    // picture goes up before what lies over it is drawn. A view that never reports it (its element began
+    // loading before the view listened) settles a frame after ready instead.
     if (status === 'error' || (status === 'readyToPlay' && Platform.OS !== 'web')) settle();
+    else if (status === 'readyToPlay') requestAnimationFrame(() => requestAnimationFrame(settle));
     if (status === 'readyToPlay') {
       // The web player ignores a play() given before its element has loaded.
       if (first && Platform.OS === 'web' && isActive) {
