@@ -142,16 +142,23 @@ async function holdServerHistory(page: Page, n: string) {
   );
 }
 
+/**
+ * The two routes' visits for a traced or profiled run: the clip route, and a series not visited yet
+ * (number `n`), so that it resumes from the server's record and not from the local one.
+ */
+async function freshVisits(page: Page, n: number): Promise<[string, string][]> {
+  const series = String(n).padStart(2, '0');
+  await holdServerHistory(page, series);
+  return [
+    ['clip', '/video-clip/or-2a'],
+    ['resume', `/video/series-short-${series}`],
+  ];
+}
+
 // With WATCHING_EVENTS set, one more visit of each route runs under Chromium's tracing, written to
 // e2e/artifacts/watching-<name>.trace.json (every task of the page with its scripts, to open in DevTools).
 async function recordEvents(page: Page, cdp: import('playwright-core').CDPSession) {
-  const n = String(RUNS + 2).padStart(2, '0');
-  await holdServerHistory(page, n);
-  const visits: [string, string][] = [
-    ['clip', '/video-clip/or-2a'],
-    ['resume', `/video/series-short-${n}`],
-  ];
-  for (const [name, address] of visits) {
+  for (const [name, address] of await freshVisits(page, RUNS + 2)) {
     const events: unknown[] = [];
     const collect = (data: { value: unknown[] }) => events.push(...data.value);
     cdp.on('Tracing.dataCollected', collect);
@@ -246,14 +253,7 @@ async function startTimes() {
     if (process.env.WATCHING_PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      // A series not visited yet, so it resumes from the server's record and not from the local one.
-      const n = String(RUNS + 1).padStart(2, '0');
-      await holdServerHistory(page, n);
-      const visits: [string, string][] = [
-        ['clip', '/video-clip/or-2a'],
-        ['resume', `/video/series-short-${n}`],
-      ];
-      for (const [name, address] of visits) {
+      for (const [name, address] of await freshVisits(page, RUNS + 1)) {
         await cdp.send('Profiler.start');
         await page.evaluate(`(${navigateToFirstFrame})('${address}')`);
         const { profile } = await cdp.send('Profiler.stop');
