@@ -8,3 +8,31 @@ export function loadOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
       throw failure;
     }));
 }
+
+/**
+ * A chunk of the app that the browser fetches on first use, or that is in memory from the start (the
+ * phone's bundle, development builds): `inMemory` tells which. Loads go through `loadOnce`; `onFetched`
+ * runs once a fetched chunk is in (`current` gives it by then).
+ */
+export function chunkOnce<T>(fetch: () => Promise<T>, inMemory: () => T | null, onFetched?: () => void) {
+  let loaded: T | null = null;
+  const fetchOnce = loadOnce(() =>
+    fetch().then((chunk) => {
+      loaded = chunk;
+      onFetched?.();
+      return chunk;
+    }),
+  );
+  /** The chunk if it is in memory already, otherwise null. */
+  const current = (): T | null => (loaded ??= inMemory());
+  /** Loads the chunk once; later calls share the first load, and a failed load is fetched again. */
+  const load = (): Promise<T> => {
+    const chunk = current();
+    return chunk ? Promise.resolve(chunk) : fetchOnce();
+  };
+  /** Starts loading the chunk; a failure waits for the next use, which fetches again. */
+  const preload = (): void => {
+    load().catch(() => {});
+  };
+  return { current, load, preload };
+}

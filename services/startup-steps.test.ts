@@ -49,18 +49,23 @@ const steps: [string, unknown, unknown][] = [
   ['statsig', initializeStatsigClient, Promise.resolve()],
 ];
 
+/** Every step records its name in `order` when it runs; the video cache size is taken as set. */
+function mockSteps() {
+  jest.clearAllMocks();
+  order.length = 0;
+  for (const [name, fn, result] of steps) {
+    (fn as jest.Mock).mockImplementation(() => {
+      order.push(name);
+      return result;
+    });
+  }
+  (setVideoCacheSizeAsync as jest.Mock).mockImplementation(async () => {});
+}
+
 describe('start-up steps', () => {
   let consoleError: jest.SpyInstance;
   beforeEach(() => {
-    jest.clearAllMocks();
-    order.length = 0;
-    for (const [name, fn, result] of steps) {
-      (fn as jest.Mock).mockImplementation(() => {
-        order.push(name);
-        return result;
-      });
-    }
-    (setVideoCacheSizeAsync as jest.Mock).mockImplementation(async () => {});
+    mockSteps();
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => consoleError.mockRestore());
@@ -125,15 +130,7 @@ describe('start-up steps whose service loads on first use', () => {
   let loadFlagClient: () => void;
 
   beforeEach(() => {
-    jest.clearAllMocks();
-    order.length = 0;
-    for (const [name, fn, result] of steps) {
-      (fn as jest.Mock).mockImplementation(() => {
-        order.push(name);
-        return result;
-      });
-    }
-    (setVideoCacheSizeAsync as jest.Mock).mockImplementation(async () => {});
+    mockSteps();
     (whenRequestLayerLoads as jest.Mock).mockImplementationOnce((run: () => void) => {
       loadRequestLayer = run;
     });

@@ -21,29 +21,22 @@ import { ScrollView, View } from 'react-native';
 import { StillSwitch, type SwitchProps } from '@/components/settings/SwitchLook';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
 
-import { loadOnce } from '@/services/load-once';
+import { chunkOnce } from '@/services/load-once';
 
 import { importKit, kitInMemory } from './load-kit';
 
 type Kit = typeof import('./kit');
 
-let loaded: Kit | null = null;
-
-const fetchKit = loadOnce(() => importKit().then((kit) => (loaded = kit)));
+const kit = chunkOnce<Kit>(importKit, kitInMemory);
 
 /** Loads the kit once; later calls share the first load. */
-export function loadMotionKit(): Promise<Kit> {
-  loaded ??= kitInMemory();
-  if (loaded) return Promise.resolve(loaded);
-  return fetchKit();
-}
+export const loadMotionKit = kit.load;
 
 /** Starts loading the kit when the script thread is idle, so it is there by the first tap. */
 export function preloadMotionKit(): void {
-  const start = () => void loadMotionKit().catch(() => {});
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-  if (idle) idle(start);
-  else setTimeout(start, 0);
+  if (idle) idle(kit.preload);
+  else setTimeout(kit.preload, 0);
 }
 
 // The failures of kit loads, told apart from errors thrown by what the views draw.
@@ -88,10 +81,10 @@ export function fromKit<K extends keyof Kit>(
   let failed = false;
   const make = () =>
     lazy((): PromiseLike<Loaded> => {
-      loaded ??= kitInMemory();
-      const kit = loaded;
+      const inMemory = kit.current();
       // Once the kit is in memory a view draws at once, without a suspended frame.
-      if (kit) return { then: (resolve) => resolve?.({ default: kit[name] as ComponentType<any> }) as never };
+      if (inMemory)
+        return { then: (resolve) => resolve?.({ default: inMemory[name] as ComponentType<any> }) as never };
       return loadMotionKit().then(
         (fetched) => ({ default: fetched[name] as ComponentType<any> }),
         (error: unknown) => {

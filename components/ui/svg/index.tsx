@@ -7,7 +7,7 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { loadOnce } from '@/services/load-once';
+import { chunkOnce } from '@/services/load-once';
 
 import { drawingsInMemory, importDrawings } from './load-drawings';
 
@@ -15,32 +15,20 @@ export type { SvgProps };
 
 type Drawings = typeof import('./drawings');
 
-let drawings: Drawings | null = null;
 const listeners = new Set<() => void>();
 
-const fetchDrawings = loadOnce(() =>
-  importDrawings().then((loaded) => {
-    drawings = loaded;
-    for (const listener of listeners) listener();
-    return loaded;
-  }),
-);
+// Every drawing waiting for the library draws once it is in.
+const drawings = chunkOnce(importDrawings, drawingsInMemory, () => {
+  for (const listener of listeners) listener();
+});
 
-function loaded(): Drawings | null {
-  drawings ??= drawingsInMemory();
-  return drawings;
-}
+const loaded = drawings.current;
 
 /** Loads the library once; a failed load is fetched again by the next drawing that asks. */
-export function loadDrawings(): Promise<Drawings> {
-  const ready = loaded();
-  return ready ? Promise.resolve(ready) : fetchDrawings();
-}
+export const loadDrawings = drawings.load;
 
 /** Starts loading the library; a failure waits for the next drawing, which fetches again. */
-export function preloadDrawings(): void {
-  void loadDrawings().catch(() => {});
-}
+export const preloadDrawings = drawings.preload;
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
