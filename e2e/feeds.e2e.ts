@@ -205,6 +205,8 @@ test('feeds: a failed list shows its message', async () => {
   const { page } = app;
   try {
     await signInByEmail(app, 'feeds-fail@example.com');
+    // Browse has its list first, so the one failure is the feeds page's and not browse's.
+    await page.getByTestId('browse-grid').waitFor({ timeout: 15000 });
     await testControl(app, 'fail', { method: 'GET', path: '/videos', status: 500, times: 1 });
     await page.goto(`${app.url}/feeds`);
     await page.getByText('Failed to load, please try again').waitFor({ timeout: 15000 });
