@@ -5,6 +5,7 @@
 export const FIRST_SCREEN_FALLBACK_MS = 3000;
 
 let drawn = false;
+let said = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 const waiting: (() => void)[] = [];
 
@@ -31,7 +32,25 @@ export function whenFirstScreenDrawn(run: () => void): void {
   fallback ??= setTimeout(release, FIRST_SCREEN_FALLBACK_MS);
 }
 
-/** Said by the first screen once it is on view (from its first effect). */
+/**
+ * Runs `run` in a task after the next frame: a frame callback comes just before the frame is drawn, and
+ * a task queued from it after. Where frames are not drawn (a hidden page) the fallback above still runs.
+ */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * Said by the first screen from its first effect, when its content is in the page but not yet on view:
+ * the waiting work starts after the frame that shows it. Begun sooner, the scripts it fetches arrive
+ * and run before that frame and hold the first screen's text back.
+ */
 export function firstScreenDrawn(): void {
-  release();
+  if (drawn || said) return;
+  said = true;
+  afterNextFrame(release);
 }

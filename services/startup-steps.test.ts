@@ -180,7 +180,10 @@ describe('start-up steps whose service loads on first use', () => {
     runStartupSteps();
     expect(preloadRequestLayer).not.toHaveBeenCalled();
     expect(preloadFlagClient).not.toHaveBeenCalled();
+    jest.useFakeTimers();
     firstScreenDrawn();
+    jest.runAllTimers();
+    jest.useRealTimers();
     expect(preloadRequestLayer).toHaveBeenCalled();
     expect(preloadFlagClient).toHaveBeenCalled();
   });
