@@ -24,27 +24,51 @@ import { median } from './stats';
 const RUNS = 10;
 
 // Runs in the page: navigates the app to `address` by the browser's own history, and resolves with the ms
-// until the clip screen's <video> has presented its first frame. The router has not pushed that entry, so
-// it takes the address as one opened from outside and resets to its state, drawing the app afresh (a tap
-// on a browse card pushes instead; measured that way the resume took 50-66 ms, median 55, against 45-54
-// here). The push's moment is kept in window.benchPush, for the media's start below.
+// until the clip screen's <video> has presented its first frame there. The router has not pushed that
+// entry, so it takes the address as one opened from outside and resets to its state, drawing the app
+// afresh (a tap on a browse card pushes instead; measured that way the resume took 50-66 ms, median 55,
+// against 45-54 here). The push's moment is kept in window.benchPush, for the media's start below.
+// The element is watched for from the moment it enters the screen, not polled once a frame: a poll held
+// up by the page's scripts would miss a first frame and count the next one. A frame decoded on the
+// screen counts when the browser expects it visible (its frame callback's expectedDisplayTime; the
+// callback itself runs later when the page is busy, and that moment goes to window.benchFrame). An element
+// that arrives with its frame decoded elsewhere counts when the first drawing after its arrival is done.
 const navigateToFirstFrame = `function (address) {
   return new Promise(function (resolve, reject) {
     var start = performance.now();
     window.benchPush = start;
     window.benchLoadStart = undefined;
-    history.pushState({}, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    var deadline = start + 20000;
-    (function wait() {
+    var seen = null;
+    var done = false;
+    function finish(at, heard) {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(deadline);
+      window.benchFrame = { heard: heard - start };
+      resolve(at - start);
+    }
+    function look() {
       var video = document.querySelector('[data-testid="video-clip-screen"] video');
-      if (video && video.src) {
-        video.requestVideoFrameCallback(function () { resolve(performance.now() - start); });
+      if (!video || !video.getAttribute('src') || video === seen) return;
+      seen = video;
+      if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+        requestAnimationFrame(function () {
+          setTimeout(function () { var now = performance.now(); finish(now, now); }, 0);
+        });
         return;
       }
-      if (performance.now() > deadline) { reject(new Error('no clip screen for ' + address)); return; }
-      requestAnimationFrame(wait);
-    })();
+      video.requestVideoFrameCallback(function (now, frame) { finish(frame.expectedDisplayTime, now); });
+    }
+    var observer = new MutationObserver(look);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    var deadline = setTimeout(function () {
+      observer.disconnect();
+      reject(new Error('no clip screen for ' + address));
+    }, 20000);
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    look();
   });
 }`;
 
@@ -58,8 +82,9 @@ const bareFirstFrame = `function (src) {
     video.style.cssText = 'position:fixed;left:0;top:0;width:10px;height:10px';
     var start = performance.now();
     window.benchPush = start;
-    video.requestVideoFrameCallback(function () {
-      var ms = performance.now() - start;
+    video.requestVideoFrameCallback(function (now, frame) {
+      var ms = frame.expectedDisplayTime - start;
+      window.benchFrame = { heard: now - start };
       video.pause();
       video.removeAttribute('src');
       video.load();
@@ -77,8 +102,13 @@ const TRACE = !!process.env.WATCHING_TRACE;
 
 type Trace = Record<string, number>;
 
-// Runs in the page: notes the first of each media event after the push.
+// Runs in the page: notes the first of each media event after the push, and the long animation frames.
 const traceMedia = `(function () {
+  window.benchLong = [];
+  window.benchLongFrames = new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) { window.benchLong.push(entry); });
+  });
+  window.benchLongFrames.observe({ type: 'long-animation-frame' });
   ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'playing'].forEach(function (name) {
     document.addEventListener(name, function () {
       window.benchMedia = window.benchMedia || {};
@@ -104,6 +134,17 @@ const readTrace = `(function () {
     if (entry.startTime >= push && !(key in out)) out[key] = entry.startTime - push;
   });
   performance.clearMarks();
+  if (window.benchFrame) out['frame heard'] = window.benchFrame.heard;
+  // Long animation frames: their length and their scripts (what called them, where, for how long).
+  window.benchLongFrames.takeRecords().forEach(function (entry) { window.benchLong.push(entry); });
+  window.benchLong.forEach(function (entry) {
+    if (entry.startTime + entry.duration < push) return;
+    var scripts = entry.scripts.map(function (script) {
+      return script.invoker + ' at ' + script.sourceCharPosition + ' ' + script.duration.toFixed(0) + ' ms';
+    });
+    out['long frame of ' + entry.duration.toFixed(0) + ' ms: ' + scripts.join(', ')] = entry.startTime - push;
+  });
+  window.benchLong = [];
   var media = window.benchMedia || {};
   Object.keys(media).forEach(function (key) {
     var at = key.lastIndexOf(':');
@@ -122,7 +163,14 @@ function printTrace(name: string, traces: Trace[], frames: number[]) {
   rows.sort((a, b) => a.at - b.at);
   traces.forEach((trace, i) => {
     const media = Object.entries(trace)
-      .filter(([key]) => key.startsWith('media ') || key.startsWith('/media/') || key.startsWith('mark '))
+      .filter(
+        ([key]) =>
+          key.startsWith('media ') ||
+          key.startsWith('frame ') ||
+          key.startsWith('long frame') ||
+          key.startsWith('/media/') ||
+          key.startsWith('mark '),
+      )
       .map(([key, at]) => `${key.replace(/\(.*\)/, '')} ${at.toFixed(1)}`);
     console.log(`  run ${i + 1}: frame ${frames[i].toFixed(1)}; ${media.join(', ')}`);
   });
@@ -235,19 +283,26 @@ async function startTimes() {
     const clipLoadStart: number[] = [];
     const resume: number[] = [];
     const bare: number[] = [];
+    // When the page's scripts hear of each of those frames (the frame callback's own moment).
+    const heard: Record<'bare' | 'clip' | 'resume', number[]> = { bare: [], clip: [], resume: [] };
+    const hear = async (name: keyof typeof heard) =>
+      heard[name].push((await page.evaluate('window.benchFrame.heard')) as number);
     const traces: Record<'bare' | 'clip' | 'resume', Trace[]> = { bare: [], clip: [], resume: [] };
     for (let i = 1; i <= RUNS; i++) {
       const n = String(i).padStart(2, '0');
       if (TRACE) await page.evaluate('performance.clearResourceTimings()');
       bare.push((await page.evaluate(`(${bareFirstFrame})('/media/or-2a.webm?run=${i}')`)) as number);
+      await hear('bare');
       if (TRACE) traces.bare.push((await page.evaluate(readTrace)) as Trace);
       if (TRACE) await page.evaluate('performance.clearResourceTimings()');
       clip.push((await page.evaluate(`(${navigateToFirstFrame})('/video-clip/or-2a')`)) as number);
+      await hear('clip');
       clipLoadStart.push((await page.evaluate('window.benchLoadStart - window.benchPush')) as number);
       if (TRACE) traces.clip.push((await page.evaluate(readTrace)) as Trace);
       await backToBrowse(page);
       if (TRACE) await page.evaluate('performance.clearResourceTimings()');
       resume.push((await page.evaluate(`(${navigateToFirstFrame})('/video/series-short-${n}')`)) as number);
+      await hear('resume');
       if (TRACE) traces.resume.push((await page.evaluate(readTrace)) as Trace);
       await backToBrowse(page);
     }
@@ -276,6 +331,7 @@ async function startTimes() {
       clipLoadStart: median(clipLoadStart),
       resume: median(resume),
       bare: median(bare),
+      heard: { bare: median(heard.bare), clip: median(heard.clip), resume: median(heard.resume) },
     };
   } finally {
     await app.close();
@@ -347,14 +403,16 @@ async function main() {
 
 async function reportTimes() {
   const times = await startTimes();
+  const { heard } = times;
   console.log(`first presented frame, medians of ${RUNS}, HTTP cache off, 390 x 844`);
-  console.log(`  bare <video>               ${times.bare.toFixed(1)} ms`);
+  console.log("  (when the browser expects it visible; in brackets when the page's frame callback ran)");
+  console.log(`  bare <video>               ${times.bare.toFixed(1)} ms   (${heard.bare.toFixed(1)} ms)`);
   console.log(
-    `  /video-clip/or-2a          ${times.clip.toFixed(1)} ms   ratio ${(times.clip / times.bare).toFixed(2)} (at most 1.3)`,
+    `  /video-clip/or-2a          ${times.clip.toFixed(1)} ms   (${heard.clip.toFixed(1)} ms)   ratio ${(times.clip / times.bare).toFixed(2)} (at most 1.3); by the callbacks ${(heard.clip / heard.bare).toFixed(2)}`,
   );
   console.log(`    its media starts loading ${times.clipLoadStart.toFixed(1)} ms after the push`);
   console.log(
-    `  /video/<id>, server resume ${times.resume.toFixed(1)} ms   ratio ${(times.resume / times.bare).toFixed(2)} (at most 1.5)`,
+    `  /video/<id>, server resume ${times.resume.toFixed(1)} ms   (${heard.resume.toFixed(1)} ms)   ratio ${(times.resume / times.bare).toFixed(2)} (at most 1.5); by the callbacks ${(heard.resume / heard.bare).toFixed(2)}`,
   );
 }
 
