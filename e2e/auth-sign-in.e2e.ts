@@ -179,20 +179,34 @@ test('a new start keeps the viewer signed in: the splash goes to browse after 15
     const code = await signInByEmail(app, 'again@example.com');
     await page.getByTestId('checkin-got-it').click();
 
-    // Timed from the session answers the page got: when the splash became visible to the test depends
-    // on how busy the machine is.
-    const answeredAt: number[] = [];
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname === '/api/auth/get-session') answeredAt.push(Date.now());
-    });
-    let leftAt = 0;
-    page.on('framenavigated', (frame) => {
-      if (!leftAt && new URL(frame.url()).pathname === '/browse') leftAt = Date.now();
+    // Timed in the page, on its own clock: from the last session answer before the address became
+    // /browse to that moment. The test hears of both through the browser's protocol, which under load can
+    // tell it of one later than the other.
+    await page.addInitScript(() => {
+      const marked = window as unknown as { leftSplashAt?: number };
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          if (marked.leftSplashAt === undefined && location.pathname === '/browse') {
+            marked.leftSplashAt = performance.now();
+          }
+        };
+      }
     });
     await page.goto(`${app.url}/`);
     await page.getByTestId('screen-SplashScreen').waitFor();
     await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
-    const waited = leftAt - Math.max(...answeredAt.filter((at) => at <= leftAt));
+    const { leftAt, answeredAt } = await page.evaluate(() => {
+      const left = (window as unknown as { leftSplashAt?: number }).leftSplashAt ?? NaN;
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/api/auth/get-session')
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .filter((end) => end <= left);
+      return { leftAt: left, answeredAt: answers };
+    });
+    const waited = Math.round(leftAt - Math.max(...answeredAt));
     assert.ok(
       answeredAt.length > 0 && waited >= 1450,
       `the splash left ${waited} ms after the session answer`,
