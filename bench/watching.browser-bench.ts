@@ -26,8 +26,8 @@ const RUNS = 10;
 // Runs in the page: navigates the app to `address` by the browser's own history, and resolves with the ms
 // until the clip screen's <video> has presented its first frame there. The router has not pushed that
 // entry, so it takes the address as one opened from outside and resets to its state, drawing the app
-// afresh (a tap on a browse card pushes instead; measured that way the resume took 50-66 ms, median 55,
-// against 45-54 here). The push's moment is kept in window.benchPush, for the media's start below.
+// afresh (a tap on a browse card pushes instead; timed by the frame callback's moment, that way the
+// resume took 50-66 ms, median 55, against 45-54 by the address). The push's moment is kept in window.benchPush, for the media's start below.
 // The element is watched for from the moment it enters the screen, not polled once a frame: a poll held
 // up by the page's scripts would miss a first frame and count the next one. A frame decoded on the
 // screen counts when the browser expects it visible (its frame callback's expectedDisplayTime; the
