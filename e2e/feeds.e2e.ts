@@ -88,6 +88,29 @@ test('feeds by address: page 1 plays, a swipe pauses it at once while page 2 loa
   }
 });
 
+/**
+ * Waits until the choice's options have slid in. A click while they are still below the screen would have
+ * the browser scroll the list to reach them, onto the next page.
+ */
+const optionsInPlace = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const overlay = document.querySelector('[data-testid="guidance-overlay"]');
+      if (!overlay) return false;
+      const moving = overlay
+        .getAnimations({ subtree: true })
+        .some((animation) => animation.playState === 'running');
+      const options = Array.from(overlay.querySelectorAll('[data-testid^="guidance-option-"]'));
+      const inView = options.every((option) => {
+        const box = option.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+      return !moving && options.length > 0 && inView;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+
 /** Puts page `index`'s clip just short of its end. */
 const nearTheEnd = (page: Page, index: number) =>
   page.evaluate((i) => {
@@ -147,6 +170,7 @@ test("feeds: the choice at a clip's end, Back and a choice on the same page; the
     await page.waitForTimeout(500);
     await nearTheEnd(page, 0);
     await page.getByTestId('guidance-overlay').waitFor({ timeout: 10000 });
+    await optionsInPlace(page);
 
     // A choice plays its clip on the same page, from its start; the list stays where it is.
     await page.getByText('Climb the tower').click();
