@@ -65,6 +65,12 @@ test('the clip screen paints the save icon and the play and pause glyphs above t
     // A press on the centre pauses and brings the button up with the play glyph, not pressed.
     const button = page.getByRole('button', { name: 'Play' });
     assert.equal(await button.getAttribute('data-testid'), 'video-player-button');
+    // Pressed while the clip plays (a seek's wait for data may read as a pause for a moment).
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="video-player-button"]')?.getAttribute('aria-pressed') ===
+        'true',
+    );
     assert.equal(await button.getAttribute('aria-pressed'), 'true');
     await button.click();
     await page.waitForFunction(() => {
@@ -171,6 +177,41 @@ test('feeds: the subtitle line stays clear of the description at 640, 844 and 93
       assert.equal(cut, '3');
       await app.screenshot(`feeds-subtitle-${width}x${height}`);
     }
+  } finally {
+    await app.close();
+  }
+});
+
+test('a long tag stays inside the detail sheet, cut with an ellipsis', async () => {
+  const app = await openApp({ path: '/__test__/none' });
+  const { page } = app;
+  try {
+    await signedIn(app, 'long-tag@example.com');
+    const long = 'an exceedingly long tag that no sheet is wide enough for, '.repeat(3).trim();
+    await page.route(/\/videos\?/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { videos: { tags: string[] }[] };
+      body.videos[0].tags = [long, 'family'];
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(`${app.url}/feeds`);
+    await page.getByTestId('feeds-info-0').click({ timeout: 15000 });
+    await page.getByText('Synopsis').waitFor();
+    await page.waitForTimeout(600);
+    const chip = await page.evaluate((text) => {
+      const chips = Array.from(document.querySelectorAll('[data-testid="detail-tag"]'));
+      const first = chips.find((el) => el.textContent === text)!;
+      const label = first.firstElementChild as HTMLElement;
+      return {
+        right: first.getBoundingClientRect().right,
+        width: window.innerWidth,
+        cut: label.scrollWidth > label.clientWidth,
+        overflow: getComputedStyle(label).textOverflow,
+      };
+    }, long);
+    assert.ok(chip.right <= chip.width, `the chip ends at ${chip.right} of ${chip.width}`);
+    assert.deepEqual([chip.cut, chip.overflow], [true, 'ellipsis']);
+    await app.screenshot('detail-long-tag');
   } finally {
     await app.close();
   }
