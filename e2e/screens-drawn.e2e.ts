@@ -226,16 +226,16 @@ test('browse: a series without a cover and one whose cover fails show the fallba
     await page.goto(`${app.url}/browse`);
     await page.getByTestId('video-card-series-neon').waitFor({ timeout: 20000 });
     const src = (id: string) =>
-      page.locator(`[data-testid="video-card-${id}-cover"] img`).getAttribute('src');
+      page.locator(`[data-testid="video-card-${id}-image"] img`).getAttribute('src');
     await page.waitForFunction(() =>
       /fallback-cover\.png$/.test(
-        document.querySelector('[data-testid="video-card-series-neon-cover"] img')?.getAttribute('src') ?? '',
+        document.querySelector('[data-testid="video-card-series-neon-image"] img')?.getAttribute('src') ?? '',
       ),
     );
     assert.match((await src('series-lighthouse')) ?? '', /cover-series-lighthouse\.jpg$/);
     // The series without a cover lies further down the grid.
     await page.getByTestId('video-card-series-short-08').scrollIntoViewIfNeeded();
-    await page.locator('[data-testid="video-card-series-short-08-cover"] img').waitFor();
+    await page.locator('[data-testid="video-card-series-short-08-image"] img').waitFor();
     assert.match((await src('series-short-08')) ?? '', /fallback-cover\.png$/);
     await page.waitForTimeout(600);
 

@@ -170,13 +170,13 @@ describe('BrowseScreen', () => {
     } as never);
     render(<BrowseScreen />);
     const source = async (id: string) =>
-      [(await screen.findByTestId(`video-card-${id}-cover`)).props.source].flat()[0]?.uri;
+      [(await screen.findByTestId(`video-card-${id}-image`)).props.source].flat()[0]?.uri;
     expect(await source('a')).toBe(fallbackCoverUrl);
     expect(await source('b')).toBe('https://cdn.example/b.jpg');
-    fireEvent(screen.getByTestId('video-card-b-cover'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(screen.getByTestId('video-card-b-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(await source('b')).toBe(fallbackCoverUrl);
     // A fallback that fails too stays: nothing to fall back to.
-    fireEvent(screen.getByTestId('video-card-b-cover'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(screen.getByTestId('video-card-b-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(await source('b')).toBe(fallbackCoverUrl);
   });
 

@@ -81,7 +81,7 @@ export const BrowseVideoCard = memo(function BrowseVideoCard({
           onError={() => {
             if (cover !== fallbackCoverUrl) setFailedCover(cover);
           }}
-          testID={`video-card-${id}-cover`}
+          testID={`video-card-${id}-image`}
         />
         {playCount !== undefined && playCount !== null ? (
           <View className="absolute bottom-[6px] left-[6px] flex-row items-center gap-[2px] rounded-full bg-black/60 px-[6px] py-[2px]">
