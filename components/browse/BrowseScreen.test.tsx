@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 
 import { forklingsApi } from '@/api/app';
 import { recordEvent } from '@/services/analytics';
+import { fallbackCoverUrl } from '@/services/env';
 
 import { SimpleForklingsList } from '@/components/ui/lists';
 
 import { BrowseScreen } from './BrowseScreen';
-import { browseQuery, browseTabs, showsClipCount, tabLabel, tagLine } from './browse-rules';
+import { browseQuery, browseTabs, cardCover, showsClipCount, tabLabel, tagLine } from './browse-rules';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -81,6 +82,21 @@ describe('rules', () => {
     expect(showsClipCount(count)).toBe(shows);
   });
 
+  it.each([
+    ['its own cover', 'https://cdn.example/a.jpg', null, 'https://cdn.example/a.jpg'],
+    ['the fallback without a cover', '', null, 'F'],
+    ['the fallback for a missing cover', undefined, null, 'F'],
+    ['the fallback once its cover failed', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg', 'F'],
+    [
+      'a new cover after another failed',
+      'https://cdn.example/b.jpg',
+      'https://cdn.example/a.jpg',
+      'https://cdn.example/b.jpg',
+    ],
+  ])('a card shows %s', (_, cover, failed, shown) => {
+    expect(cardCover(cover, failed, 'F')).toBe(shown);
+  });
+
   it('fixed tabs come first, home tags after, upper-cased without the locale', () => {
     const tabs = browseTabs([{ id: 'romance', label: 'Romance' }], (text) => text);
     expect(tabs.map((tab) => tab.id)).toEqual(['popular', 'new', 'romance']);
@@ -145,6 +161,23 @@ describe('BrowseScreen', () => {
     expect(selects).toEqual([['video_select', { video_id: 'a', source: 'home', position: 0 }]]);
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/video/[id]', params: { id: 'a' } });
+  });
+
+  it('a card without a cover, and one whose cover fails to load, show the fallback cover', async () => {
+    sendRequest.mockResolvedValueOnce({
+      data: { videos: [video('a', { coverUrl: '' }), video('b')], total: 2 },
+      status: 200,
+    } as never);
+    render(<BrowseScreen />);
+    const source = async (id: string) =>
+      [(await screen.findByTestId(`video-card-${id}-image`)).props.source].flat()[0]?.uri;
+    expect(await source('a')).toBe(fallbackCoverUrl);
+    expect(await source('b')).toBe('https://cdn.example/b.jpg');
+    fireEvent(screen.getByTestId('video-card-b-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(await source('b')).toBe(fallbackCoverUrl);
+    // A fallback that fails too stays: nothing to fall back to.
+    fireEvent(screen.getByTestId('video-card-b-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(await source('b')).toBe(fallbackCoverUrl);
   });
 
   it('an empty answer is an empty grid under the strip, without text', async () => {

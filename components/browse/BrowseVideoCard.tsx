@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { formatNumber } from '@/components/ui/formatNumber';
@@ -8,8 +8,9 @@ import { Text } from '@/components/ui/Text';
 import { useCooldownEvent } from '@/hooks/useCooldownEvent';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
+import { fallbackCoverUrl } from '@/services/env';
 
-import { showsClipCount, tagLine } from './browse-rules';
+import { cardCover, showsClipCount, tagLine } from './browse-rules';
 
 export type BrowseVideoCardProps = {
   id: string;
@@ -57,6 +58,10 @@ export const BrowseVideoCard = memo(function BrowseVideoCard({
     onPress(id);
   });
 
+  // The address that failed to load, so that a card given another series tries that one's cover.
+  const [failedCover, setFailedCover] = useState<string | null>(null);
+  const cover = cardCover(coverUrl, failedCover, fallbackCoverUrl);
+
   const tagText = tagLine(tags);
   return (
     <Pressable
@@ -68,11 +73,15 @@ export const BrowseVideoCard = memo(function BrowseVideoCard({
     >
       <View>
         <Image
-          source={{ uri: coverUrl }}
+          source={{ uri: cover }}
           style={{ width: '100%', height: 250 }}
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={id}
+          onError={() => {
+            if (cover !== fallbackCoverUrl) setFailedCover(cover);
+          }}
+          testID={`video-card-${id}-image`}
         />
         {playCount !== undefined && playCount !== null ? (
           <View className="absolute bottom-[6px] left-[6px] flex-row items-center gap-[2px] rounded-full bg-black/60 px-[6px] py-[2px]">
@@ -83,17 +92,27 @@ export const BrowseVideoCard = memo(function BrowseVideoCard({
           </View>
         ) : null}
       </View>
-      <View className="gap-[2px] py-[6px]">
-        <Text numberOfLines={1} className="text-[14px] text-white">
+      {/* Room for all three lines on every card, with lines of a set height: every card of the grid is
+          as tall as the others, so no row's measure can fall short of a card's text. */}
+      <View className="h-[68px] gap-[2px] overflow-hidden py-[6px]" testID={`video-card-${id}-info`}>
+        <Text numberOfLines={1} className="text-[14px] leading-[20px] text-white">
           {title}
         </Text>
         {tagText ? (
-          <Text numberOfLines={1} className="text-[12px] text-white/60" testID={`video-card-${id}-tags`}>
+          <Text
+            numberOfLines={1}
+            className="text-[12px] leading-[16px] text-white/60"
+            testID={`video-card-${id}-tags`}
+          >
             {tagText}
           </Text>
         ) : null}
         {showsClipCount(videoClipCount) ? (
-          <Text numberOfLines={1} className="text-[12px] text-white/60" testID={`video-card-${id}-count`}>
+          <Text
+            numberOfLines={1}
+            className="text-[12px] leading-[16px] text-white/60"
+            testID={`video-card-${id}-count`}
+          >
             {t('Up to {{videoClipCount}} Forklings', { videoClipCount })}
           </Text>
         ) : null}

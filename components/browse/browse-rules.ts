@@ -55,3 +55,12 @@ export type SkeletonItem = { id: string; isSkeleton: true };
 export function skeletonItems(): SkeletonItem[] {
   return Array.from({ length: 8 }, (_, index) => ({ id: `skeleton-${index}`, isSkeleton: true as const }));
 }
+
+/** The cover a card shows: the series' own, else (none, or it failed to load) the fallback cover. */
+export function cardCover(
+  coverUrl: string | null | undefined,
+  failedUrl: string | null,
+  fallback: string,
+): string {
+  return coverUrl && coverUrl !== failedUrl ? coverUrl : fallback;
+}

@@ -6,7 +6,14 @@ import { queryClient } from '@/services/request';
 import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 
-import { FEEDS_LIST_WINDOW, feedsOptions, leftTheEnd, pageInView } from './feeds-rules';
+import {
+  DESC_TOP_SHARE,
+  FEEDS_LIST_WINDOW,
+  feedsOptions,
+  feedsSubtitleBottom,
+  leftTheEnd,
+  pageInView,
+} from './feeds-rules';
 import { FeedsScreen } from './FeedsScreen';
 import { VideoCard } from './VideoCard';
 
@@ -126,6 +133,21 @@ describe('rules', () => {
   ])('a time update at %p of %p leaves the end: %p', (time, duration, left) => {
     expect(leftTheEnd(time, duration)).toBe(left);
   });
+
+  it.each([
+    [640, 250],
+    [700, 250],
+    [844, 844 * 0.33 + 8],
+    [932, 932 * 0.33 + 8],
+    [1000, 338],
+  ])(
+    'at %p high the subtitle line stands %p above the bottom, clear of the description',
+    (height, bottom) => {
+      expect(feedsSubtitleBottom(height)).toBeCloseTo(bottom, 6);
+      // The line grows upwards from its bottom, the description downwards from its top.
+      expect(height - feedsSubtitleBottom(height)).toBeLessThanOrEqual(height * DESC_TOP_SHARE);
+    },
+  );
 
   it('renders one page at first, two a batch 50 ms apart, in three screens, off-screen pages taken out', () => {
     expect(FEEDS_LIST_WINDOW).toEqual({

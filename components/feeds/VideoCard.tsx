@@ -13,7 +13,7 @@ import { useEvent } from '@/hooks/useCooldownEvent';
 import { setActiveVideoClipId, useVideoStore } from '@/stores/useVideoStore';
 
 import { ExpandIndicatorIcon, HeartIcon } from './feeds-icons';
-import { feedsOptions, leftTheEnd, PAGE } from './feeds-rules';
+import { DESC_TOP_SHARE, feedsOptions, feedsSubtitleBottom, leftTheEnd, PAGE } from './feeds-rules';
 import { TopGradient } from './TopGradient';
 
 export type VideoCardProps = {
@@ -112,6 +112,7 @@ export const VideoCard = memo(function VideoCard({
           subtitleUrl={clip.subtitleUrl}
           preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
           shouldLoop={clip.options.length === 0}
+          subtitleBottom={feedsSubtitleBottom(PAGE.height)}
           onVideoEnd={handleVideoEnd}
           onProgressUpdate={handleProgress}
           testID={`feeds-player-${videoIndex}`}
@@ -147,7 +148,8 @@ export const VideoCard = memo(function VideoCard({
 
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', left: 58, right: 58, top: PAGE.height * 0.67 }}
+        style={{ position: 'absolute', left: 58, right: 58, top: PAGE.height * DESC_TOP_SHARE }}
+        testID={`feeds-desc-${videoIndex}`}
       >
         <Text
           className="text-center text-[18px] font-bold text-white"

@@ -116,11 +116,16 @@ export function GlobalToastProvider({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // Above every layer of the app: the screens, their sheets, the loading overlay and the modal.
   layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center', zIndex: 1000 },
+  // An opaque raised grey with a light rim: on the app's black a black box is lost, and a translucent
+  // one lets whatever lies under it (a white price pill) show through.
   box: {
     maxWidth: '100%',
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.24)',
+    backgroundColor: '#2C2C2E',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

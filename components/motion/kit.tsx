@@ -6,7 +6,7 @@
 // screens share with the rest of the app's later work (purchases, uploads): a module that two chunks
 // share moves into the first screen's code.
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View as RNView } from 'react-native';
 import {
   KeyboardAvoidingView as PlatformKeyboardAvoidingView,
   KeyboardAwareScrollView as PlatformKeyboardAwareScrollView,
@@ -43,11 +43,32 @@ function withKeyboardProvider<P extends object>(View: React.ComponentType<P>) {
   };
 }
 
+/**
+ * The sticky view takes only its content's height, as on the phone: the provider's own view would fill
+ * the screen's free space and share it with the screen's spacer, leaving the view halfway down. Inside a
+ * box of no set height its fill resolves to its content.
+ */
+function withContentSizedKeyboardProvider<P extends object>(View: React.ComponentType<P>) {
+  if (Platform.OS !== 'web') return View;
+  const Provided = withKeyboardProvider(View);
+  return function ContentSizedKeyboardView(props: P) {
+    return (
+      <RNView style={CONTENT_SIZED}>
+        <Provided {...props} />
+      </RNView>
+    );
+  };
+}
+
+const CONTENT_SIZED = { flexGrow: 0, flexShrink: 0 } as const;
+
 export const KeyboardAvoidingView = withKeyboardProvider<ComponentProps<typeof PlatformKeyboardAvoidingView>>(
   PlatformKeyboardAvoidingView,
 );
 export const KeyboardStickyView =
-  withKeyboardProvider<ComponentProps<typeof PlatformKeyboardStickyView>>(PlatformKeyboardStickyView);
+  withContentSizedKeyboardProvider<ComponentProps<typeof PlatformKeyboardStickyView>>(
+    PlatformKeyboardStickyView,
+  );
 export const KeyboardAwareScrollView = withKeyboardProvider<
   ComponentProps<typeof PlatformKeyboardAwareScrollView>
 >(PlatformKeyboardAwareScrollView);

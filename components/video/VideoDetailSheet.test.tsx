@@ -45,6 +45,14 @@ describe('VideoDetailSheet', () => {
     expect(screen.queryByText('Highlights. ')).toBeNull();
   });
 
+  it('keeps a long tag to one line inside the sheet, cut with an ellipsis', () => {
+    const long = 'an exceedingly long tag '.repeat(20);
+    render(<VideoDetailSheet video={{ ...SERIES, tags: [long, 'family'] }} isFavored={false} />);
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
   it.each([
     ['with a clip', { id: 'c1' } as VideoClip, { video_id: 'v1', video_clip_id: 'c1' }],
     ['from a feed, without one', undefined, { video_id: 'v1' }],

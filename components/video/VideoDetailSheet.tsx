@@ -88,8 +88,15 @@ export const VideoDetailSheet = forwardRef<BottomSheetHandle, VideoDetailSheetPr
               {video.tags.length > 0 ? (
                 <View className="flex-row flex-wrap gap-[8px]" testID="detail-tags">
                   {video.tags.map((tag) => (
-                    <View key={tag} className="rounded-full border border-white/20 px-[10px] py-[3px]">
-                      <Text className="text-[12px] text-white/75">{tag}</Text>
+                    // A chip no wider than the sheet, its text cut at its end.
+                    <View
+                      key={tag}
+                      className="max-w-full rounded-full border border-white/20 px-[10px] py-[3px]"
+                      testID="detail-tag"
+                    >
+                      <Text numberOfLines={1} ellipsizeMode="tail" className="text-[12px] text-white/75">
+                        {tag}
+                      </Text>
                     </View>
                   ))}
                 </View>

@@ -455,6 +455,37 @@ it('shows the subtitle cue as plain text', async () => {
   expect(screen.queryByTestId('video-player-subtitle')).toBeNull();
 });
 
+describe('the subtitle line', () => {
+  it.each([
+    ['at 250 above the bottom by default', {}, 250],
+    ['where its owner puts it', { subtitleBottom: 300 }, 300],
+  ])('stands %s, its cue cut after three lines', async (_, extra, bottom) => {
+    const { ready, tick } = mountPlayer({ subtitleUrl: 'https://media.test/clip-1.srt', ...extra });
+    await act(async () => {});
+    ready(10);
+    tick(1.5);
+    const line = screen.getByTestId('video-player-subtitle');
+    expect(line.props.numberOfLines).toBe(3);
+    expect(line.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByTestId('video-player-subtitle-box')).toHaveStyle({ bottom });
+  });
+});
+
+describe('the centre button', () => {
+  it('on the phone is a toggle button whose checked state follows playback', () => {
+    const { player } = mountPlayer();
+    const button = () => screen.getByTestId('video-player-button');
+    expect(button().props.accessibilityRole).toBe('togglebutton');
+    fireEvent.press(button());
+    expect(player.playing).toBe(false);
+    expect(button().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(button());
+    expect(player.playing).toBe(true);
+    expect(button().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('video-player-glyph')).toBeTruthy();
+  });
+});
+
 it('a new preview track drops the old cells at once', async () => {
   const { ready, layoutBar, update } = mountPlayer({
     preview: { uri: 'https://media.test/s.jpg', vtt: 'https://media.test/a.vtt' },

@@ -42,7 +42,7 @@ import {
   thumbnailHalfWidth,
   timeUpdateNotices,
 } from './player-rules';
-import { PlayPauseGlyph } from './PlayPauseGlyph';
+import { PlayPauseGlyph, playPauseA11yProps } from './PlayPauseGlyph';
 import { forgetSettled, noteSettled, SETTLE_FALLBACK_MS } from './player-settled';
 import { prefetchSprite } from './sprite-source';
 import { SubtitleLine } from './SubtitleLine';
@@ -65,6 +65,8 @@ export type VideoPlayerProps = {
   shouldLoop?: boolean;
   showProgressHandler?: boolean;
   showSubtitle?: boolean;
+  /** Height of the subtitle line's bottom above the player's, for an owner with text of its own there. */
+  subtitleBottom?: number;
   /** Given on every time update at the end of a clip that does not loop: treat repeats as one. */
   onVideoEnd?: () => void;
   onProgressUpdate?: (currentTime: number, duration: number) => void;
@@ -123,6 +125,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     shouldLoop = true,
     showProgressHandler = true,
     showSubtitle = true,
+    subtitleBottom,
     testID = 'video-player',
   } = props;
   const insets = useSafeAreaInsets();
@@ -527,13 +530,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
             <Pressable
               onPress={togglePlayPause}
               style={styles.button}
-              accessibilityRole="togglebutton"
+              {...playPauseA11yProps(isPlaying)}
               accessibilityLabel={translateText('Play')}
-              accessibilityState={{ checked: isPlaying }}
               testID={`${testID}-button`}
             >
               {buttonShown ? <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} /> : null}
-              <PlayPauseGlyph playing={isPlaying} />
+              <PlayPauseGlyph playing={isPlaying} testID={`${testID}-glyph`} />
             </Pressable>
           </Animated.View>
 
@@ -542,6 +544,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
             clock={clock}
             isDragging={isDragging}
             opacity={subtitleOpacity}
+            bottom={subtitleBottom}
             testID={`${testID}-subtitle`}
           />
 

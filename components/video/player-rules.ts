@@ -8,6 +8,8 @@ export const DEFAULT_THUMBNAIL_HALF_WIDTH = 36;
 export const END_MARGIN = 0.2;
 /** `onAlmostEnd` fires once within this many seconds of the end, on clips longer than it. */
 export const ALMOST_END_MARGIN = 3;
+/** The subtitle line's bottom above the player's bottom, without a safe-area term. */
+export const SUBTITLE_BOTTOM = 250;
 
 /** The extra bottom offset of the seek bar, preview, info card and control bar: 0 on iOS, 4 elsewhere. */
 export function bottomSafeAreaOffset(isIOS: boolean): number {

@@ -86,7 +86,10 @@ export function VideoControlBar({
         testID={isBookmarked ? 'control-bookmark-filled' : 'control-bookmark'}
       >
         <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
-        <BookmarkIcon size={20} color="white" filled={isBookmarked} />
+        {/* In a view of its own: in the browser a bare drawing sits under the blur laid over it. */}
+        <View testID="control-bookmark-icon">
+          <BookmarkIcon size={20} color="white" filled={isBookmarked} />
+        </View>
       </Pressable>
     </View>
   );
