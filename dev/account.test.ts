@@ -41,7 +41,7 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
     viewer: Viewer,
     key: string,
     contentType: string,
-    body: string | Uint8Array,
+    body: string | Uint8Array<ArrayBuffer>,
   ): Promise<string> {
     const query = new URLSearchParams({ key, contentType, bucket: 'quil-app-uploads-temp' });
     const { presignedurl } = (await (
@@ -104,7 +104,12 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
       ann = await signIn('ann@example.com');
       const logFile = await upload(ann, 'app-user-logs/2026-12-30_log_1.txt', 'text/plain', 'log');
       // The storage takes a picture only when its first bytes are those of its type.
-      const image = await upload(ann, 'images/1-a.png', 'image/png', Buffer.from('89504e470d0a1a0a', 'hex'));
+      const image = await upload(
+        ann,
+        'images/1-a.png',
+        'image/png',
+        new Uint8Array(Buffer.from('89504e470d0a1a0a', 'hex')),
+      );
       good = {
         bugContent: 'It froze',
         bugImage: `${image},${image}`,

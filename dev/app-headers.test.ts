@@ -109,7 +109,7 @@ describe('stand-in serving the web build with its headers', () => {
   it('sends its security headers and cache life with the page, a deep link, bundles and assets', async () => {
     const security = appHeaders();
     assert.equal(security['Referrer-Policy'], 'strict-origin-when-cross-origin');
-    for (const [address, encoding, cache] of [
+    const cases: [string, string | null, string][] = [
       ['/', null, 'no-cache'],
       ['/library', null, 'no-cache'],
       ['/index.html', 'gzip', 'no-cache'],
@@ -117,7 +117,8 @@ describe('stand-in serving the web build with its headers', () => {
       ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', null, YEAR],
       ['/assets/assets/images/gem.6a0944f0da8dfc640a1fa80ef8142ca4.png', null, YEAR],
       ['/metadata.json', null, 'no-cache'],
-    ]) {
+    ];
+    for (const [address, encoding, cache] of cases) {
       const reply = await get(address, {
         accept: 'text/html',
         'accept-encoding': encoding ?? 'identity',

@@ -1,8 +1,10 @@
 import type { Response } from 'express';
 
+type Env = Record<string, string | undefined>;
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { webBuildEnv } = require('../scripts/build-web') as {
-  webBuildEnv: (vars: NodeJS.ProcessEnv) => Record<string, string | undefined>;
+  webBuildEnv: (vars: Env) => Env;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readEnvSettings } = require('../services/env-settings') as {
@@ -32,7 +34,7 @@ const unique = (sources: string[]) => [...new Set(sources)];
  * media and connections to its own origin and the API, analytics, flag and picture hosts of the build.
  * Pictures also come as data: (a picked picture) and blob: (seek previews cut on the page); no frame.
  */
-export function contentSecurityPolicy(vars: NodeJS.ProcessEnv = process.env): string {
+export function contentSecurityPolicy(vars: Env = process.env): string {
   const env = webBuildEnv(vars);
   const settings = readEnvSettings(env);
   const api = originOf(settings.apiUrl);
@@ -61,7 +63,7 @@ export function contentSecurityPolicy(vars: NodeJS.ProcessEnv = process.env): st
 }
 
 /** The security headers of every file of the web build: its pages, bundles and assets. */
-export function appHeaders(vars: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function appHeaders(vars: Env = process.env): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(vars),
     'X-Content-Type-Options': 'nosniff',

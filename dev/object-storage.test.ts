@@ -2,16 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { presignUpload } from './object-storage';
-
-/** The first bytes of a file of each type the storage takes, with a little more after them. */
-const BODIES: Record<string, Uint8Array> = {
-  'image/png': Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('IHDR')]),
-  'image/jpeg': Buffer.from('ffd8ffe000104a464946', 'hex'),
-  'image/webp': Buffer.concat([Buffer.from('RIFF'), Buffer.from('24000000', 'hex'), Buffer.from('WEBPVP8 ')]),
-  'image/gif': Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'),
-  'text/plain': Buffer.from('2026-12-30 10:00:00 | INFO | started, übersetzt\n'),
-};
 import { startStandIn, type StandIn } from './server';
+
+const bytes = (...parts: Buffer[]) => new Uint8Array(Buffer.concat(parts));
+/** The first bytes of a file of each type the storage takes, with a little more after them. */
+const BODIES: Record<string, Uint8Array<ArrayBuffer>> = {
+  'image/png': bytes(Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('IHDR')),
+  'image/jpeg': bytes(Buffer.from('ffd8ffe000104a464946', 'hex')),
+  'image/webp': bytes(Buffer.from('RIFF'), Buffer.from('24000000', 'hex'), Buffer.from('WEBPVP8 ')),
+  'image/gif': bytes(Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')),
+  'text/plain': bytes(Buffer.from('2026-12-30 10:00:00 | INFO | started, übersetzt\n')),
+};
 
 describe('stand-in object storage and app-analytics server', () => {
   let standIn: StandIn;
@@ -126,7 +127,7 @@ describe('stand-in object storage and app-analytics server', () => {
   });
 
   describe('types', () => {
-    const upload = async (key: string, contentType: string, body: Uint8Array | string) => {
+    const upload = async (key: string, contentType: string, body: Uint8Array<ArrayBuffer> | string) => {
       const signed = presign('quil-app-uploads-temp', key, contentType);
       assert.ok('url' in signed, `${contentType} under ${key} signed`);
       return fetch(signed.url, { method: 'PUT', body, headers: { 'Content-Type': contentType } });
@@ -175,13 +176,13 @@ describe('stand-in object storage and app-analytics server', () => {
       for (const [contentType, body] of [
         ['image/png', html],
         ['image/png', BODIES['image/jpeg']],
-        ['image/png', Buffer.from('89504e47', 'hex')],
+        ['image/png', bytes(Buffer.from('89504e47', 'hex'))],
         ['image/jpeg', BODIES['image/png']],
-        ['image/webp', Buffer.from('RIFF0000WAVE')],
-        ['image/gif', Buffer.from('GIF88a')],
+        ['image/webp', bytes(Buffer.from('RIFF0000WAVE'))],
+        ['image/gif', bytes(Buffer.from('GIF88a'))],
         ['image/gif', ''],
-        ['text/plain', Buffer.from([0x68, 0x69, 0x00, 0x01])],
-        ['text/plain', Buffer.from([0xff, 0xfe, 0x41])],
+        ['text/plain', bytes(Buffer.from([0x68, 0x69, 0x00, 0x01]))],
+        ['text/plain', bytes(Buffer.from([0xff, 0xfe, 0x41]))],
       ] as const) {
         const key = contentType === 'text/plain' ? 'app-user-logs/bad.txt' : 'images/bad.img';
         const put = await upload(key, contentType, body);
@@ -195,10 +196,11 @@ describe('stand-in object storage and app-analytics server', () => {
     it('serves stored objects typed as stored, sandboxed, and anything but a picture as a download', async () => {
       await upload('images/shown.gif', 'image/gif', BODIES['image/gif']);
       await upload('app-user-logs/shown.txt', 'text/plain', '<script>alert(1)</script>');
-      for (const [key, type, disposition] of [
+      const cases: [string, string, string | null][] = [
         ['images/shown.gif', 'image/gif', null],
         ['app-user-logs/shown.txt', 'text/plain; charset=utf-8', 'attachment'],
-      ]) {
+      ];
+      for (const [key, type, disposition] of cases) {
         const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/${key}`);
         assert.equal(get.status, 200, key);
         assert.equal(get.headers.get('content-type'), type, key);
