@@ -12,6 +12,7 @@ const build = spawnSync('node', [path.join(__dirname, 'build-web.js'), ...(verbo
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'dev/server.ts'], { cwd: root, stdio: 'inherit' });
+// The server runs in a child of this process itself (not behind npx), so a signal sent here reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev/server.ts'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
