@@ -8,6 +8,7 @@ import type { StandInContext } from './context';
 export const UPLOAD_BUCKET = 'quil-app-uploads-temp';
 export const UPLOAD_KEY_PREFIXES = ['app-user-logs/', 'images/'] as const;
 export const OBJECT_STORAGE_BASE = '/object-storage';
+const LIFETIME_MS = 15 * 60 * 1000;
 
 /**
  * The types each prefix takes, and how a body of each type begins. These are the types the app sends:
@@ -46,7 +47,6 @@ export function bodyMatchesType(bytes: Buffer, contentType: string): boolean {
       return false;
   }
 }
-const LIFETIME_MS = 15 * 60 * 1000;
 
 export type StoredObject = { bucket: string; key: string; contentType: string; bytes: Buffer; at: string };
 
