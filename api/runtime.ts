@@ -2,6 +2,7 @@
 // library and the HTTP client. In the browser build the app reaches this module only through the loader
 // of `./app`, so all of it travels in one chunk that loads on first use instead of before the first screen.
 // Nothing else in the app may import the schema library, the HTTP client or these modules directly.
+import './schema-config';
 import { buildForklingsApi } from './forklings/catalogue';
 import { generateRequest } from './request/request';
 

@@ -37,7 +37,12 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
     return { cookie, id: user.id };
   }
 
-  async function upload(viewer: Viewer, key: string, contentType: string, body: string): Promise<string> {
+  async function upload(
+    viewer: Viewer,
+    key: string,
+    contentType: string,
+    body: string | Uint8Array<ArrayBuffer>,
+  ): Promise<string> {
     const query = new URLSearchParams({ key, contentType, bucket: 'quil-app-uploads-temp' });
     const { presignedurl } = (await (
       await call(`/user/presigned-image-url?${query}`, { cookie: viewer.cookie })
@@ -98,7 +103,13 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
     beforeEach(async () => {
       ann = await signIn('ann@example.com');
       const logFile = await upload(ann, 'app-user-logs/2026-12-30_log_1.txt', 'text/plain', 'log');
-      const image = await upload(ann, 'images/1-a.png', 'image/png', 'png');
+      // The storage takes a picture only when its first bytes are those of its type.
+      const image = await upload(
+        ann,
+        'images/1-a.png',
+        'image/png',
+        new Uint8Array(Buffer.from('89504e470d0a1a0a', 'hex')),
+      );
       good = {
         bugContent: 'It froze',
         bugImage: `${image},${image}`,

@@ -4,6 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import { presignUpload } from './object-storage';
 import { startStandIn, type StandIn } from './server';
 
+const bytes = (...parts: Buffer[]) => new Uint8Array(Buffer.concat(parts));
+/** The first bytes of a file of each type the storage takes, with a little more after them. */
+const BODIES: Record<string, Uint8Array<ArrayBuffer>> = {
+  'image/png': bytes(Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('IHDR')),
+  'image/jpeg': bytes(Buffer.from('ffd8ffe000104a464946', 'hex')),
+  'image/webp': bytes(Buffer.from('RIFF'), Buffer.from('24000000', 'hex'), Buffer.from('WEBPVP8 ')),
+  'image/gif': bytes(Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')),
+  'text/plain': bytes(Buffer.from('2026-12-30 10:00:00 | INFO | started, übersetzt\n')),
+};
+
 describe('stand-in object storage and app-analytics server', () => {
   let standIn: StandIn;
   before(async () => {
@@ -57,7 +67,7 @@ describe('stand-in object storage and app-analytics server', () => {
   it('stores bytes sent without a content type under the signed one', async () => {
     const signed = presign('quil-app-uploads-temp', 'images/1-a.png', 'image/png');
     assert.ok('url' in signed);
-    const put = await fetch(signed.url, { method: 'PUT', body: new Uint8Array([137, 80, 78, 71]) });
+    const put = await fetch(signed.url, { method: 'PUT', body: BODIES['image/png'] });
     assert.equal(put.status, 200);
     const get = await fetch(signed.url.split('?')[0]);
     assert.equal(get.headers.get('content-type'), 'image/png');
@@ -75,7 +85,7 @@ describe('stand-in object storage and app-analytics server', () => {
   });
 
   it('answers 403 to an unsigned, tampered or refused PUT', async () => {
-    const signed = presign('quil-app-uploads-temp', 'images/1-a.png');
+    const signed = presign('quil-app-uploads-temp', 'images/1-a.png', 'image/png');
     assert.ok('url' in signed);
     const tampered = signed.url.replace('images/1-a.png', 'images/2-b.png');
     for (const url of [
@@ -114,5 +124,98 @@ describe('stand-in object storage and app-analytics server', () => {
     await fetch(`${standIn.url}/__test__/reset`, { method: 'POST' });
     const cleared = await (await fetch(`${standIn.url}/__test__/analytics`)).json();
     assert.deepEqual([cleared.batches, cleared.surveys], [[], []]);
+  });
+
+  describe('types', () => {
+    const upload = async (key: string, contentType: string, body: Uint8Array<ArrayBuffer> | string) => {
+      const signed = presign('quil-app-uploads-temp', key, contentType);
+      assert.ok('url' in signed, `${contentType} under ${key} signed`);
+      return fetch(signed.url, { method: 'PUT', body, headers: { 'Content-Type': contentType } });
+    };
+
+    it('signs each prefix for its own types only, and says which it takes', () => {
+      for (const [key, contentType] of [
+        ['images/a.html', 'text/html'],
+        ['images/a.svg', 'image/svg+xml'],
+        ['images/a.js', 'application/javascript'],
+        ['images/a.txt', 'text/plain'],
+        ['images/a.bmp', 'image/bmp'],
+        ['images/a.png', 'image/png; charset=utf-8'],
+        ['images/a.png', 'IMAGE/PNG'],
+        ['images/a.png', ''],
+        ['app-user-logs/a.html', 'text/html'],
+        ['app-user-logs/a.png', 'image/png'],
+        ['app-user-logs/a.svg', 'image/svg+xml'],
+        ['app-user-logs/a.js', 'text/javascript'],
+        ['app-user-logs/a.xml', 'application/xml'],
+      ]) {
+        const signed = presign('quil-app-uploads-temp', key, contentType);
+        assert.ok('error' in signed, `${contentType} under ${key} must be refused`);
+        const prefix = key.slice(0, key.indexOf('/') + 1);
+        assert.match(signed.error, new RegExp(`^Uploads under ${prefix} take `), signed.error);
+        assert.ok(signed.error.includes(JSON.stringify(contentType)), signed.error);
+      }
+      for (const [key, contentType] of [
+        ['images/a.png', 'image/png'],
+        ['images/a.jpg', 'image/jpeg'],
+        ['images/a.webp', 'image/webp'],
+        ['images/a.gif', 'image/gif'],
+        ['app-user-logs/a.txt', 'text/plain'],
+      ]) {
+        assert.ok('url' in presign('quil-app-uploads-temp', key, contentType), `${contentType} under ${key}`);
+      }
+    });
+
+    it('stores a body of each type it takes, and refuses one that is not what its type says', async () => {
+      for (const [contentType, body] of Object.entries(BODIES)) {
+        const key =
+          contentType === 'text/plain' ? 'app-user-logs/ok.txt' : `images/ok.${contentType.slice(6)}`;
+        assert.equal((await upload(key, contentType, body)).status, 200, contentType);
+      }
+      const html = '<!doctype html><script>fetch("/api/auth/get-session")</script>';
+      for (const [contentType, body] of [
+        ['image/png', html],
+        ['image/png', BODIES['image/jpeg']],
+        ['image/png', bytes(Buffer.from('89504e47', 'hex'))],
+        ['image/jpeg', BODIES['image/png']],
+        ['image/webp', bytes(Buffer.from('RIFF0000WAVE'))],
+        ['image/gif', bytes(Buffer.from('GIF88a'))],
+        ['image/gif', ''],
+        ['text/plain', bytes(Buffer.from([0x68, 0x69, 0x00, 0x01]))],
+        ['text/plain', bytes(Buffer.from([0xff, 0xfe, 0x41]))],
+      ] as const) {
+        const key = contentType === 'text/plain' ? 'app-user-logs/bad.txt' : 'images/bad.img';
+        const put = await upload(key, contentType, body);
+        assert.equal(put.status, 400, `${contentType} with ${String(body).slice(0, 20)}`);
+        assert.deepEqual(await put.json(), { data: `The body is not ${contentType}` });
+      }
+      const objects = (await (await fetch(`${standIn.url}/__test__/objects`)).json()) as { key: string }[];
+      assert.ok(!objects.some((object) => object.key.includes('/bad.')));
+    });
+
+    it('serves stored objects typed as stored, sandboxed, and anything but a picture as a download', async () => {
+      await upload('images/shown.gif', 'image/gif', BODIES['image/gif']);
+      await upload('app-user-logs/shown.txt', 'text/plain', '<script>alert(1)</script>');
+      const cases: [string, string, string | null][] = [
+        ['images/shown.gif', 'image/gif', null],
+        ['app-user-logs/shown.txt', 'text/plain; charset=utf-8', 'attachment'],
+      ];
+      for (const [key, type, disposition] of cases) {
+        const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/${key}`);
+        assert.equal(get.status, 200, key);
+        assert.equal(get.headers.get('content-type'), type, key);
+        assert.equal(get.headers.get('x-content-type-options'), 'nosniff', key);
+        assert.equal(get.headers.get('content-security-policy'), 'sandbox', key);
+        assert.equal(get.headers.get('content-disposition'), disposition, key);
+      }
+    });
+
+    it('refuses other origins the stored objects, as it does every answer', async () => {
+      await upload('images/private.png', 'image/png', BODIES['image/png']);
+      const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/images/private.png`, {
+        headers: { origin: 'https://elsewhere.example' },
+      });
+      assert.equal(get.headers.get('access-control-allow-origin'), null);
+    });
   });
 });

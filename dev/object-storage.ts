@@ -10,6 +10,44 @@ export const UPLOAD_KEY_PREFIXES = ['app-user-logs/', 'images/'] as const;
 export const OBJECT_STORAGE_BASE = '/object-storage';
 const LIFETIME_MS = 15 * 60 * 1000;
 
+/**
+ * The types each prefix takes, and how a body of each type begins. These are the types the app sends:
+ * pictures the viewer picks (the phone's photo library holds GIFs too) and its text log. Anything that
+ * a browser could run (HTML, SVG, scripts) has no place here: the storage is served from the app's origin.
+ */
+export const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'] as const;
+export const PREFIX_TYPES: Record<(typeof UPLOAD_KEY_PREFIXES)[number], readonly string[]> = {
+  'app-user-logs/': ['text/plain'],
+  'images/': IMAGE_TYPES,
+};
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const startsWith = (bytes: Buffer, at: number, expected: number[]) =>
+  bytes.length >= at + expected.length && expected.every((byte, i) => bytes[at + i] === byte);
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Whether a body is what its type says, by its first bytes (text: UTF-8 without NUL bytes). */
+export function bodyMatchesType(bytes: Buffer, contentType: string): boolean {
+  switch (contentType) {
+    case 'image/png':
+      return startsWith(bytes, 0, [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a]);
+    case 'image/jpeg':
+      return startsWith(bytes, 0, [0xff, 0xd8, 0xff]);
+    case 'image/webp':
+      return startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'));
+    case 'image/gif':
+      return startsWith(bytes, 0, ascii('GIF87a')) || startsWith(bytes, 0, ascii('GIF89a'));
+    case 'text/plain':
+      try {
+        return !utf8.decode(bytes).includes('\0');
+      } catch {
+        return false;
+      }
+    default:
+      return false;
+  }
+}
+
 export type StoredObject = { bucket: string; key: string; contentType: string; bytes: Buffer; at: string };
 
 const objects = new Map<string, StoredObject>();
@@ -21,8 +59,8 @@ const secret = randomBytes(32);
 const sign = (bucket: string, key: string, expires: number, contentType: string) =>
   createHmac('sha256', secret).update(`${bucket}\n${key}\n${expires}\n${contentType}`).digest('hex');
 
-/** Why a bucket and key may not be uploaded to, or null when they may. */
-export function refusal(bucket: string, key: string): string | null {
+/** Why a bucket and key may not be uploaded to (with this type, when one is given), or null when they may. */
+export function refusal(bucket: string, key: string, contentType?: string): string | null {
   if (bucket !== UPLOAD_BUCKET) return `Uploads go to ${UPLOAD_BUCKET} only`;
   if (!UPLOAD_KEY_PREFIXES.some((prefix) => key.startsWith(prefix) && key.length > prefix.length)) {
     return `Keys must start with ${UPLOAD_KEY_PREFIXES.join(' or ')}`;
@@ -30,6 +68,13 @@ export function refusal(bucket: string, key: string): string | null {
   const parts = key.split('/');
   if (parts.some((part) => part === '' || part === '.' || part === '..') || /[\\\0]/.test(key)) {
     return 'Keys must not walk the path';
+  }
+  if (contentType !== undefined) {
+    const prefix = UPLOAD_KEY_PREFIXES.find((candidate) => key.startsWith(candidate))!;
+    const types = PREFIX_TYPES[prefix];
+    if (!types.includes(contentType)) {
+      return `Uploads under ${prefix} take ${types.join(', ')} only, not ${JSON.stringify(contentType)}`;
+    }
   }
   return null;
 }
@@ -45,7 +90,7 @@ export function presignUpload(options: {
   contentType: string;
   now?: number;
 }): { url: string } | { error: string } {
-  const why = refusal(options.bucket, options.key);
+  const why = refusal(options.bucket, options.key, options.contentType);
   if (why) return { error: why };
   const expires = (options.now ?? Date.now()) + LIFETIME_MS;
   const path = options.key.split('/').map(encodeURIComponent).join('/');
@@ -96,11 +141,23 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       res.status(403).json({ data: 'Content type does not match the signed one' });
       return;
     }
+    // The storage holds to the prefix's types itself, whatever made the address, and the body must be
+    // what its type says (a PNG is a PNG).
+    const typeRefused = refusal(bucket, key, signedType);
+    if (typeRefused) {
+      res.status(403).json({ data: typeRefused });
+      return;
+    }
+    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    if (!bodyMatchesType(bytes, signedType)) {
+      res.status(400).json({ data: `The body is not ${signedType}` });
+      return;
+    }
     objects.set(`${bucket}/${key}`, {
       bucket,
       key,
       contentType: signedType,
-      bytes: Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
+      bytes,
       at: new Date().toISOString(),
     });
     res.status(200).end();
@@ -115,7 +172,14 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       res.status(404).json({ data: 'No such object' });
       return;
     }
-    res.set('X-Content-Type-Options', 'nosniff').type(object.contentType).send(object.bytes);
+    // Served from the app's own origin, so nothing stored may run here: the browser takes the type as
+    // given, a sandbox gives the document an origin of its own without scripts, and anything but a
+    // picture is downloaded rather than shown.
+    res.set('X-Content-Type-Options', 'nosniff').set('Content-Security-Policy', 'sandbox');
+    if (!(IMAGE_TYPES as readonly string[]).includes(object.contentType)) {
+      res.set('Content-Disposition', 'attachment');
+    }
+    res.type(object.contentType).send(object.bytes);
   });
 
   app.use(OBJECT_STORAGE_BASE, router);

@@ -8,6 +8,7 @@ import { fromNodeHeaders, toNodeHandler } from 'better-auth/node';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { registerAnalytics } from './analytics';
+import { appHeaders, cacheControlFor, setAppFileHeaders } from './app-headers';
 import { registerApi } from './api';
 import { createAuth, type OutboxEntry } from './auth';
 import type { StandInContext } from './context';
@@ -114,16 +115,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   app.use(
     '/media',
-    express.static(path.join(__dirname, 'media'), { acceptRanges: true, fallthrough: false }),
+    express.static(path.join(__dirname, 'media'), {
+      acceptRanges: true,
+      fallthrough: false,
+      cacheControl: false,
+      setHeaders: (res) => res.setHeader('Cache-Control', cacheControlFor(`/media${res.req.path}`)),
+    }),
   );
 
   if (fs.existsSync(path.join(distDir, 'index.html'))) {
-    app.use(compressedStatic(distDir));
-    app.use(express.static(distDir, { index: false, setHeaders: setCacheHeaders }));
+    // The policy follows the addresses the build was made with: the settings of this environment.
+    const headers = appHeaders();
+    app.use(compressedStatic(distDir, headers));
+    app.use(
+      express.static(distDir, {
+        index: false,
+        setHeaders: (res) => setAppFileHeaders(res, res.req.path, headers),
+      }),
+    );
     // Deep links load the single-page app.
     app.get('/{*splat}', (req, res, next) => {
       if (!req.accepts('html')) return next();
-      res.setHeader('Cache-Control', 'no-cache');
+      setAppFileHeaders(res, '/index.html', headers);
       res.sendFile(path.join(distDir, 'index.html'));
     });
   }
@@ -152,16 +165,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
-/** Hashed bundles never change under their name: browsers may keep them for a year. */
-function setCacheHeaders(res: Response, file: string): void {
-  const hashed = /[\\/]_expo[\\/]static[\\/]/.test(file) || /-[0-9a-f]{16,}\.\w+$/.test(file);
-  res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-}
-
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.map', '.txt']);
 
 /** Serves text files of the web build gzipped to browsers that take it, compressed once per file. */
-function compressedStatic(distDir: string) {
+function compressedStatic(distDir: string, headers: Record<string, string>) {
   const root = path.resolve(distDir);
   const cache = new Map<string, Buffer>();
   return (req: Request, res: Response, next: NextFunction) => {
@@ -179,7 +186,7 @@ function compressedStatic(distDir: string) {
       body = gzipSync(fs.readFileSync(file), { level: 9 });
       cache.set(file, body);
     }
-    setCacheHeaders(res, file);
+    setAppFileHeaders(res, req.path, headers);
     res.setHeader('Content-Encoding', 'gzip');
     res.setHeader('Vary', 'Accept-Encoding');
     res.type(path.extname(file));

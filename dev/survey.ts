@@ -2,7 +2,7 @@ import type { Request } from 'express';
 import { z } from 'zod';
 
 import type { StandInContext } from './context';
-import { getStoredObject, OBJECT_STORAGE_BASE, UPLOAD_BUCKET } from './object-storage';
+import { getStoredObject, IMAGE_TYPES, OBJECT_STORAGE_BASE, UPLOAD_BUCKET } from './object-storage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readEnvSettings } = require('../services/env-settings') as {
@@ -57,9 +57,13 @@ export function bugReportPayload(origin: string, knownUser: (id: string) => Prom
       value === '' ||
       value.split(',').every((address) => {
         const object = storedObjectAt(address, origin);
-        return object?.contentType.startsWith('image/') === true && object.key.startsWith(IMAGE_PREFIX);
+        return (
+          object !== undefined &&
+          (IMAGE_TYPES as readonly string[]).includes(object.contentType) &&
+          object.key.startsWith(IMAGE_PREFIX)
+        );
       }),
-    'must be "" or stored image addresses joined by ","',
+    `must be "" or addresses of stored ${IMAGE_TYPES.join(', ')} pictures joined by ","`,
   );
   return z
     .strictObject({

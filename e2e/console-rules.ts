@@ -7,6 +7,14 @@ const BROWSER_ONLY_FAILURE =
 // The browser's own line for a failed request; the request itself is judged by its address below.
 const RESOURCE_FAILURE = /^Failed to load resource: /;
 
+// How the browser reports something the page's Content-Security-Policy refused: never allowed.
+const POLICY_VIOLATION = /Content Security Policy/;
+
+/** The console lines that report a refusal of the page's Content-Security-Policy. */
+export function policyViolations(lines: string[]): string[] {
+  return lines.filter((line) => POLICY_VIOLATION.test(line));
+}
+
 /** Console errors other than the allowed start-up failures; an allowed failure logged twice counts too. */
 export function unexpectedErrors(errors: string[]): string[] {
   const seen = new Map<string, number>();

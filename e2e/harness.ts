@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { FailureRule } from '../dev/context';
 import { startStandIn, type StandIn } from '../dev/server';
+import { policyViolations } from './console-rules';
 import { lastCode, typeCode } from './otp';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -53,7 +54,9 @@ export type AppSession = {
 /**
  * Starts a stand-in serving the web build on a free port and opens it in headless Chromium at phone size.
  * `dev` serves the development build, whose storybook route shows the component catalogue; `locale` is
- * the browser's language (the device locale the app's "system" choice follows).
+ * the browser's language (the device locale the app's "system" choice follows). The app runs under the
+ * stand-in's Content-Security-Policy, as on a real host: a refusal the browser reports on any page of
+ * the session fails the test when the session closes.
  */
 export async function openApp(
   options: { path?: string; dev?: boolean; locale?: string; failures?: FailureRule[] } = {},
@@ -89,9 +92,14 @@ export async function openApp(
     deviceScaleFactor: 1,
     locale: options.locale,
   });
-  const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
+  const violations: string[] = [];
+  // Every page of the session: the app's own and any it opens.
+  context.on('page', (opened) =>
+    opened.on('console', (msg) => violations.push(...policyViolations([msg.text()]))),
+  );
+  const page = await context.newPage();
   page.on('console', (msg) => {
     consoleLines.push(`${msg.type()}: ${msg.text()}`);
     if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -115,6 +123,9 @@ export async function openApp(
     async close() {
       await browser.close();
       await standIn.close();
+      if (violations.length > 0) {
+        throw new Error(`The page broke its Content-Security-Policy:\n${violations.join('\n')}`);
+      }
     },
   };
 }

@@ -84,7 +84,9 @@ describe('stand-in API', () => {
         `${standIn.url}/object-storage/quil-app-uploads-temp/images/shot.png?`,
       ),
     );
-    const put = await raw.put(presigned.presignedurl!, Buffer.from('png-bytes'), {
+    // The storage takes a picture only when its first bytes are those of its type.
+    const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('png-bytes')]);
+    const put = await raw.put(presigned.presignedurl!, png, {
       headers: { 'content-type': 'image/png' },
     });
     assert.equal(put.status, 200);
@@ -94,7 +96,8 @@ describe('stand-in API', () => {
         { sourceType: 'images', sourceName: 'shot.png', originalKey: 'images/shot.png' },
       ]),
     );
-    assert.equal((await raw.get(processed[0].imageUrl!)).data, 'png-bytes');
+    const stored = await raw.get(processed[0].imageUrl!, { responseType: 'arraybuffer' });
+    assert.deepEqual(Buffer.from(stored.data), png);
 
     const videos = await valid(
       api.getVideos,
@@ -355,6 +358,18 @@ describe('stand-in API', () => {
       'walk',
     ],
     ['GET', '/user/presigned-image-url?key=images/a&contentType=a&bucket=other', undefined, 'only'],
+    [
+      'GET',
+      '/user/presigned-image-url?key=images/a.svg&contentType=image/svg%2Bxml&bucket=quil-app-uploads-temp',
+      undefined,
+      'Uploads under images/ take image/png, image/jpeg, image/webp, image/gif only, not "image/svg+xml"',
+    ],
+    [
+      'GET',
+      '/user/presigned-image-url?key=app-user-logs/a.html&contentType=text/html&bucket=quil-app-uploads-temp',
+      undefined,
+      'Uploads under app-user-logs/ take text/plain only, not "text/html"',
+    ],
     ['POST', '/video-clips/lh-1/reaction', { reactionType: 'like' }, 'reactionType'],
   ] as const) {
     it(`answers 400 with a data text to ${method} ${url} with bad input`, async () => {
