@@ -48,8 +48,14 @@ export type BodyRequest<Q, P, B, R> = (
 
 export type NoBodyRequest<Q, P, R> = (...options: OptionsArgs<Q, P>) => Promise<R | undefined>;
 
-/** Query cache settings a caller may add; the key and the fetch are the record's own. */
-export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>>;
+/**
+ * Query cache settings a caller may add; the key and the fetch are the record's own. `checkAnswer`
+ * makes an answer that is not of the record's shape a failure of the query (a screen that shows the
+ * answer as a value or a list asks for it).
+ */
+export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>> & {
+  checkAnswer?: boolean;
+};
 
 export type QueryHook<Q, P, R> = (
   options: HookParams<Q, P>,
@@ -178,10 +184,29 @@ export function generateNoBodyRequest<R = unknown, Q = Schema, P = Schema>(
     )) as NoBodyRequest<Q, P, R>;
 }
 
+/** The longest line a malformed answer writes to the console. */
+export const MALFORMED_LINE_LIMIT = 300;
+
+/**
+ * An answer read through a query hook, checked against the record's answer schema: a body of another
+ * shape (an HTML page, `{}`, a member of the wrong type) is a failure of the query, logged in one short
+ * line, never an empty or zero value. Without a schema the answer passes as it is.
+ */
+export function checkAnswer<R>(alias: string, schema: Schema | null | undefined, answer: unknown): R {
+  if (!schema) return answer as R;
+  const result = schema.safeParse(answer);
+  if (result.success) return result.data as R;
+  const issue = result.error.issues[0];
+  const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
+  console.warn(`[Request] Malformed answer of ${alias}${where}`.slice(0, MALFORMED_LINE_LIMIT));
+  throw new RequestError(alias, 'Malformed answer', undefined, result.error);
+}
+
 /**
  * The query hook of a GET endpoint. Its key is made of the caller's own path values and query (before
  * validation, in the caller's order); an empty answer is cached as null, since the query cache counts
- * an undefined result as a failure.
+ * an undefined result as a failure. With `checkAnswer` set, any other answer must have the shape of
+ * `responseSchema`.
  */
 export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   httpClient: AxiosInstance,
@@ -189,6 +214,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   url: string,
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
+  responseSchema?: Schema | null,
 ): QueryHook<Q, P, R> {
   let getKey: ((params?: object) => CacheKey) | undefined;
   const request = generateNoBodyRequest<R, Q, P>(
@@ -201,11 +227,17 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   const send = request as (options?: RequestOptions) => Promise<R | undefined>;
   return (options, settings) => {
     const { params, queries } = options ?? {};
+    const { checkAnswer: checks, ...cacheSettings } = settings ?? {};
     getKey ??= generateCacheKey(generateAliasFromPath(method, url));
     return queryHooks().useQuery({
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
-      queryFn: async () => (await send({ params, queries } as RequestOptions)) ?? null,
-      ...settings,
+      queryFn: async () => {
+        const answer = await send({ params, queries } as RequestOptions);
+        if (answer === undefined) return null;
+        if (!checks) return answer;
+        return checkAnswer<R>(generateAliasFromPath(method, url), responseSchema, answer);
+      },
+      ...cacheSettings,
     });
   };
 }
