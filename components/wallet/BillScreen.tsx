@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forklingsApi, type Bill } from '@/api/app';
 import { ChevronLeftIcon } from '@/components/ui/icons';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { LoadingView, SimpleForklingsList } from '@/components/ui/lists';
 import { Text } from '@/components/ui/Text';
-import { translateText } from '@/locales';
+import { translateText, useTranslate } from '@/locales';
 
 import { BillItemCard } from './BillItemCard';
 import { billRows } from './bill-rules';
@@ -28,7 +29,8 @@ function NoBills() {
 
 /** The wallet's movements, refreshed by a pull. */
 export function BillScreen() {
-  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES });
+  const t = useTranslate();
+  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES }, { checkAnswer: true });
   const { refetch } = query;
   const onRefresh = useCallback(() => refetch(), [refetch]);
   const bills = billRows<Bill>(query.data);
@@ -53,6 +55,13 @@ export function BillScreen() {
         <View className="flex-1 items-center justify-center" testID="bills-loading">
           <LoadingView />
         </View>
+      ) : query.isError ? (
+        <LoadFailed
+          message={t('Failed to load, please try again')}
+          onRetry={refetch}
+          retrying={query.isFetching}
+          testID="bills-error"
+        />
       ) : (
         <SimpleForklingsList<Bill>
           data={bills}
