@@ -9,7 +9,13 @@ import { z } from 'zod';
 
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
-import { RequestError, setFailureStripper } from './error';
+import {
+  checkedByTest,
+  malformedAnswer,
+  RequestError,
+  setFailureStripper,
+  type AnswerCheck,
+} from './error';
 import { toWireBody } from './multipart';
 import { queryHooks } from './query-context';
 import { stripRequest } from './strip';
@@ -50,11 +56,11 @@ export type NoBodyRequest<Q, P, R> = (...options: OptionsArgs<Q, P>) => Promise<
 
 /**
  * Query cache settings a caller may add; the key and the fetch are the record's own. `checkAnswer`
- * makes an answer that is not of the record's shape a failure of the query (a screen that shows the
- * answer as a value or a list asks for it).
+ * makes an answer that is not of the record's shape (or that the given test refuses) a failure of the
+ * query: a screen that shows the answer as a value or a list asks for it.
  */
 export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>> & {
-  checkAnswer?: boolean;
+  checkAnswer?: AnswerCheck;
 };
 
 export type QueryHook<Q, P, R> = (
@@ -184,9 +190,6 @@ export function generateNoBodyRequest<R = unknown, Q = Schema, P = Schema>(
     )) as NoBodyRequest<Q, P, R>;
 }
 
-/** The longest line a malformed answer writes to the console. */
-export const MALFORMED_LINE_LIMIT = 300;
-
 /**
  * An answer read through a query hook, checked against the record's answer schema: a body of another
  * shape (an HTML page, `{}`, a member of the wrong type) is a failure of the query, logged in one short
@@ -198,8 +201,7 @@ export function checkAnswer<R>(alias: string, schema: Schema | null | undefined,
   if (result.success) return result.data as R;
   const issue = result.error.issues[0];
   const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
-  console.warn(`[Request] Malformed answer of ${alias}${where}`.slice(0, MALFORMED_LINE_LIMIT));
-  throw new RequestError(alias, 'Malformed answer', undefined, result.error);
+  throw malformedAnswer(alias, where, result.error);
 }
 
 /**
@@ -232,10 +234,12 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
     return queryHooks().useQuery({
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
       queryFn: async () => {
-        const answer = await send({ params, queries } as RequestOptions);
-        if (answer === undefined) return null;
+        const answer = (await send({ params, queries } as RequestOptions)) ?? null;
         if (!checks) return answer;
-        return checkAnswer<R>(generateAliasFromPath(method, url), responseSchema, answer);
+        const alias = generateAliasFromPath(method, url);
+        if (typeof checks === 'function') return checkedByTest<R>(alias, checks, answer);
+        // An empty answer is no record either.
+        return checkAnswer<R>(alias, responseSchema, answer);
       },
       ...cacheSettings,
     });

@@ -16,8 +16,7 @@ export const clipQuery = (id: string) => ({
 export const seriesQuery = (id: string) => ({
   queryKey: forklingsApi.getVideos_id.getKey({ id }),
   queryFn: async () => {
-    const answer = await forklingsApi.getVideos_id.request({ params: { id } });
-    if (answer === undefined) return null;
+    const answer = (await forklingsApi.getVideos_id.request({ params: { id } })) ?? null;
     return (await loadRequestLayer()).checkRecordAnswer<Video>('getVideos_id', answer);
   },
 });

@@ -27,15 +27,13 @@ export function BalanceRow({ wallet, testID = 'wallet-balance' }: BalanceRowProp
       <View className="flex-row items-center justify-between">
         <View className="shrink flex-row items-center gap-2">
           <Image source={GEM_ICON} style={{ width: 28, height: 28 }} contentFit="contain" />
-          {balance !== null ? (
-            <View testID={testID} accessibilityLabel={String(balance)}>
-              <GemGradientText text={String(balance)} fontSize={24} fontWeight="bold" />
-            </View>
-          ) : failed ? (
+          {balance === null && failed ? (
             <BalanceFailed wallet={wallet} testID={`${testID}-failed`} />
           ) : (
-            // Still loading: no number yet.
-            <View testID={`${testID}-pending`} style={{ height: 28 }} />
+            // Before the first answer the balance reads 0; a read that fails says so instead.
+            <View testID={testID} accessibilityLabel={String(balance ?? 0)}>
+              <GemGradientText text={String(balance ?? 0)} fontSize={24} fontWeight="bold" />
+            </View>
           )}
         </View>
         <Pressable

@@ -16,6 +16,8 @@ import { billRows } from './bill-rules';
 // One page, the first 50; the server's order is kept.
 const BILL_QUERIES = { skip: '0', take: '50' };
 
+const isBillPage = (answer: unknown) => billRows(answer) !== null;
+
 const renderBill = ({ item }: { item: Bill }) => <BillItemCard bill={item} />;
 const billKey = (bill: Bill, index: number) => (typeof bill.id === 'string' ? bill.id : `bill-${index}`);
 
@@ -30,10 +32,12 @@ function NoBills() {
 /** The wallet's movements, refreshed by a pull. */
 export function BillScreen() {
   const t = useTranslate();
-  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES }, { checkAnswer: true });
+  // The page's shape is checked rather than every member of every bill: a kind of bill the app does
+  // not know yet reads "Unknown" instead of failing the page.
+  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES }, { checkAnswer: isBillPage });
   const { refetch } = query;
   const onRefresh = useCallback(() => refetch(), [refetch]);
-  const bills = billRows<Bill>(query.data);
+  const bills = billRows<Bill>(query.data) ?? [];
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background" testID="bill-screen">
