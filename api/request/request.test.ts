@@ -262,9 +262,9 @@ describe('hooks', () => {
 
   describe('with checkAnswer', () => {
     const walletShape = z.looseObject({ coin: z.number() });
-    const useWallet = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), walletShape);
+    const walletHook = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), walletShape);
     const fetchOf = (settings: object) => {
-      useWallet({}, settings);
+      walletHook({}, settings);
       const { queryFn, checkAnswer } = seenOptions.at(-1) as {
         queryFn: () => Promise<unknown>;
         checkAnswer?: unknown;
@@ -303,8 +303,8 @@ describe('hooks', () => {
       const long = 'x'.repeat(5000);
       reply = () => ({ body: JSON.stringify({ [long]: 1 }) });
       const wide = z.looseObject({ [long]: z.string() });
-      const useWide = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), wide);
-      useWide({}, { checkAnswer: true });
+      const wideHook = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), wide);
+      wideHook({}, { checkAnswer: true });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await failureOf((seenOptions.at(-1) as { queryFn: () => Promise<unknown> }).queryFn());
       expect(String(warn.mock.calls[0][0]).length).toBeLessThanOrEqual(300);
