@@ -9,13 +9,7 @@ import { z } from 'zod';
 
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
-import {
-  checkedByTest,
-  malformedAnswer,
-  RequestError,
-  setFailureStripper,
-  type AnswerCheck,
-} from './error';
+import { checkedByTest, malformedAnswer, RequestError, setFailureStripper, type AnswerCheck } from './error';
 import { toWireBody } from './multipart';
 import { queryHooks } from './query-context';
 import { stripRequest } from './strip';

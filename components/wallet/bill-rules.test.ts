@@ -31,12 +31,16 @@ it.each([
   expect(billRows(answer)).toHaveLength(count);
 });
 
-it.each([[{ bills: 'none' }], [{ bills: { id: 'a' } }], [{ bills: [1, { id: 'a' }] }], [{}], [null], ['<html>']])(
-  'an answer of %p holds no rows: it is no bills page',
-  (answer) => {
-    expect(billRows(answer)).toBeNull();
-  },
-);
+it.each([
+  [{ bills: 'none' }],
+  [{ bills: { id: 'a' } }],
+  [{ bills: [1, { id: 'a' }] }],
+  [{}],
+  [null],
+  ['<html>'],
+])('an answer of %p holds no rows: it is no bills page', (answer) => {
+  expect(billRows(answer)).toBeNull();
+});
 
 describe('billTimeLine', () => {
   it.each([
