@@ -79,3 +79,36 @@ it('hands a call made once the layer has loaded to its record within the call', 
   expect(send).toHaveBeenCalledTimes(1);
   await answer;
 });
+
+describe('the query hook with checkAnswer', () => {
+  const wallet = { id: 'w', userId: 'u', coin: 3, createdAt: 'a', updatedAt: 'b' };
+
+  async function fetchOf(answer: unknown, settings: object) {
+    const app = freshApp();
+    const layer = await app.loadRequestLayer();
+    jest.spyOn(layer.forklingsApi.getWallet, 'request').mockResolvedValue(answer as never);
+    let options: { queryFn: () => Promise<unknown> } | undefined;
+    app.setQueryContext({ useQuery: (given: typeof options) => (options = given), useMutation: () => null });
+    app.forklingsApi.getWallet.useQuery({}, settings as never);
+    return options!.queryFn();
+  }
+
+  it('hands a wallet on and fails for an answer of another shape, as the record would', async () => {
+    await expect(fetchOf(wallet, { checkAnswer: true })).resolves.toEqual(wallet);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(fetchOf('<html></html>', { checkAnswer: true })).rejects.toThrow(
+      '[getWallet] Malformed answer',
+    );
+    await expect(fetchOf(undefined, { checkAnswer: true })).rejects.toThrow('[getWallet] Malformed answer');
+    await expect(fetchOf(wallet, { checkAnswer: () => false })).rejects.toThrow(
+      '[getWallet] Malformed answer',
+    );
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it('leaves the answer unchecked without it', async () => {
+    await expect(fetchOf({ coin: 'lots' }, {})).resolves.toEqual({ coin: 'lots' });
+    await expect(fetchOf(undefined, {})).resolves.toBeNull();
+  });
+});

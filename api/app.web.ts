@@ -11,6 +11,7 @@ import { useSyncExternalStore } from 'react';
 import type { AppApi, RequestLayer } from './app-types';
 import { importRuntime } from './import-runtime';
 import { generateCacheKey } from './request/cache-key';
+import { checkedByTest, type AnswerCheck } from './request/error';
 import { queryHooks } from './request/query-context';
 
 export { RequestError } from './request/error';
@@ -96,12 +97,19 @@ function endpoint(alias: string) {
     return (layer.forklingsApi as unknown as Record<string, { request: Call }>)[alias].request(...args);
   };
   // As the record's own hooks: the key from the caller's path values and query, an empty answer as null.
-  const useQuery = (options?: HookOptions, settings?: object) => {
+  const useQuery = (options?: HookOptions, settings?: { checkAnswer?: AnswerCheck }) => {
     const { params, queries } = options ?? {};
+    const { checkAnswer, ...cacheSettings } = settings ?? {};
     return queryHooks().useQuery({
       queryKey: getKey({ ...params, ...queries }),
-      queryFn: async () => (await request({ params, queries })) ?? null,
-      ...settings,
+      queryFn: async () => {
+        const answer = (await request({ params, queries })) ?? null;
+        if (!checkAnswer) return answer;
+        if (typeof checkAnswer === 'function') return checkedByTest(alias, checkAnswer, answer);
+        // The request has loaded the layer: the answer is checked against the record's schema there.
+        return (ready ?? (await loadRequestLayer())).checkRecordAnswer(alias, answer);
+      },
+      ...cacheSettings,
     });
   };
   const useMutation = (options?: HookOptions) => {

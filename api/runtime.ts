@@ -4,7 +4,9 @@
 // Nothing else in the app may import the schema library, the HTTP client or these modules directly.
 import './schema-config';
 import { buildForklingsApi } from './forklings/catalogue';
-import { generateRequest } from './request/request';
+import { checkAnswer, generateRequest } from './request/request';
+
+import type { z } from 'zod';
 
 export { z } from 'zod';
 export { create as createAxios } from 'axios';
@@ -45,4 +47,15 @@ export function mutationRequest(alias: string): Send {
     mutationSenders.set(alias, send);
   }
   return send;
+}
+
+/**
+ * An answer of one of the app API's GET records, checked against that record's answer schema as its
+ * query hook does: a body of another shape rejects with a `RequestError`.
+ */
+export function checkRecordAnswer<R = unknown>(alias: string, answer: unknown): R {
+  const record = (forklingsApi as unknown as Record<string, { responseSchema?: z.ZodType } | undefined>)[
+    alias
+  ];
+  return checkAnswer<R>(alias, record?.responseSchema, answer);
 }

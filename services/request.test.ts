@@ -8,7 +8,16 @@ import { startLocalServer, type Reply } from '@/api/test-utils/local-server';
 import { appVersion, deviceUniqueId } from './device';
 import { env } from './env';
 import { logger } from './logger';
-import { initRequestInterceptors, installRequestSteps, queryClient } from './request';
+import type { Query } from '@tanstack/react-query';
+
+import {
+  initRequestInterceptors,
+  installRequestSteps,
+  LONG_TIMEOUT_MS,
+  queryClient,
+  READ_TIMEOUT_MS,
+  refetchOnReturn,
+} from './request';
 import { setSessionSource } from './session';
 
 let mockLanguage = 'en-US';
@@ -41,13 +50,66 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the query cache', () => {
-  it('keeps answers fresh for two minutes, collects them after ten and never retries', () => {
+  it('keeps answers fresh for two minutes, collects them after ten, never retries and reads offline too', () => {
     expect(queryClient.getDefaultOptions().queries).toMatchObject({
       staleTime: 120000,
       gcTime: 600000,
-      refetchOnWindowFocus: false,
+      refetchOnWindowFocus: refetchOnReturn,
+      refetchOnReconnect: refetchOnReturn,
+      networkMode: 'always',
       retry: false,
     });
+  });
+
+  it.each([
+    ['a failed query, whatever its age', 'error', 'always'],
+    ['an answered query, once it is stale', 'success', true],
+    ['a query still waiting for its first answer', 'pending', true],
+  ] as const)('asks again on focus or reconnect for %s', (_name, status, wanted) => {
+    expect(refetchOnReturn({ state: { status } } as Query)).toBe(wanted);
+  });
+});
+
+describe('time-outs', () => {
+  function timeoutOf(method: string, timeout?: number) {
+    const client = createAxios();
+    installRequestSteps(client, { sendCookieHeader: false });
+    let seen: number | undefined;
+    client.defaults.adapter = async (config) => {
+      seen = config.timeout;
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    return client.request({ url: '/x', method, timeout }).then(() => seen);
+  }
+
+  it.each([
+    ['get', READ_TIMEOUT_MS],
+    ['GET', READ_TIMEOUT_MS],
+    ['post', LONG_TIMEOUT_MS],
+    ['put', LONG_TIMEOUT_MS],
+    ['delete', LONG_TIMEOUT_MS],
+  ])('gives a %s request %i ms', async (method, wanted) => {
+    await expect(timeoutOf(method)).resolves.toBe(wanted);
+  });
+
+  it('keeps a time-out the caller set', async () => {
+    await expect(timeoutOf('get', 5000)).resolves.toBe(5000);
+  });
+
+  it('fails a read that has no answer within its time-out', async () => {
+    const client = configuredClient();
+    client.defaults.adapter = (config) =>
+      new Promise((_resolve, reject) =>
+        setTimeout(
+          () => reject(Object.assign(new Error(`timeout of ${config.timeout}ms`), { code: 'ECONNABORTED' })),
+          0,
+        ),
+      );
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const read = generateNoBodyRequest(client, 'get', '/wallet');
+    const failure = await read().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(String(failure)).toContain('timeout of 30000ms');
   });
 });
 

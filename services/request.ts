@@ -1,4 +1,4 @@
-import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
+import { QueryClient, useMutation, useQuery, type Query } from '@tanstack/react-query';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
@@ -8,22 +8,41 @@ import { currentLanguage } from '@/locales';
 import { appVersion, deviceUniqueId, isDev } from './device';
 import { env } from './env';
 import { logger } from './logger';
+import { followAppFocus } from './query-platform';
 import { getSessionCookie } from './session';
 
 /** The app's one query cache. */
 export type RequestCache = QueryClient;
 
-/** Answers stay fresh for two minutes and are dropped ten minutes after no screen observes them. */
+/**
+ * Coming back to the foreground or online: a failed query is asked again whatever its age, so a screen
+ * showing a failure recovers by itself once the server answers; an answer older than two minutes is
+ * renewed; a fresh one stays.
+ */
+export function refetchOnReturn(query: Query): boolean | 'always' {
+  return query.state.status === 'error' ? 'always' : true;
+}
+
+/**
+ * Answers stay fresh for two minutes and are dropped ten minutes after no screen observes them. A read
+ * goes out offline too (`always`): it fails at once and the screen says so, rather than waiting with a
+ * spinner for a network that may never be reported.
+ */
 export const queryClient: RequestCache = new QueryClient({
   defaultOptions: {
     queries: {
       staleTime: 120000,
       gcTime: 600000,
-      refetchOnWindowFocus: false,
+      refetchOnWindowFocus: refetchOnReturn,
+      refetchOnReconnect: refetchOnReturn,
+      networkMode: 'always',
       retry: false,
     },
   },
 });
+
+// The foreground and the network as the platform reports them reach the cache's refetches.
+followAppFocus();
 
 // Every record's hooks use this cache.
 setQueryContext({ useQuery, useMutation });
@@ -38,7 +57,10 @@ if (isDev && Platform.OS === 'web' && typeof window !== 'undefined') {
   };
 }
 
-const TIMEOUT_MS = 600000;
+/** Writes and uploads may take long: ten minutes. */
+export const LONG_TIMEOUT_MS = 600000;
+/** A read that has no answer in 30 s fails, and its screen offers a retry. */
+export const READ_TIMEOUT_MS = 30000;
 
 /** How much of a failed reply's body reaches the console line. */
 export const LOGGED_BODY_LIMIT = 2048;
@@ -65,7 +87,7 @@ type StepOptions = {
 /** Installs the base address, time-out, headers, cookie and reply logging on one API client. */
 export function installRequestSteps(client: AxiosInstance, options: StepOptions): void {
   client.defaults.baseURL = env.apiUrl;
-  client.defaults.timeout = TIMEOUT_MS;
+  client.defaults.timeout = LONG_TIMEOUT_MS;
   // The API uses no XSRF cookie. Left on, the browser's client would read one before every request, and
   // where the page has the asynchronous cookie store that read holds each request back a round trip.
   client.defaults.withXSRFToken = false;
@@ -84,6 +106,10 @@ export function installRequestSteps(client: AxiosInstance, options: StepOptions)
       if (!headers.has('x-forklings-language')) headers.set('x-forklings-language', currentLanguage());
       if (options.sendCookieHeader) headers.set('Cookie', getSessionCookie());
       config.withCredentials = true;
+      // Reads are short; a caller that set its own time-out keeps it.
+      if (config.method?.toLowerCase() === 'get' && config.timeout === LONG_TIMEOUT_MS) {
+        config.timeout = READ_TIMEOUT_MS;
+      }
       return config;
     },
     undefined,

@@ -34,3 +34,24 @@ export class RequestError extends Error {
     if (cause !== undefined) this.cause = stripFailure(cause);
   }
 }
+
+/** The longest line a malformed answer writes to the console. */
+export const MALFORMED_LINE_LIMIT = 300;
+
+/**
+ * The failure of an answer that is not of its record's shape: one console line of at most
+ * `MALFORMED_LINE_LIMIT` characters naming the endpoint and what is wrong, and the request error.
+ */
+export function malformedAnswer(alias: string, detail: string, cause?: unknown): RequestError {
+  console.warn(`[Request] Malformed answer of ${alias}${detail}`.slice(0, MALFORMED_LINE_LIMIT));
+  return new RequestError(alias, 'Malformed answer', undefined, cause);
+}
+
+/** How a query hook checks its answers: against the record's schema, or by the caller's own test. */
+export type AnswerCheck = boolean | ((answer: unknown) => boolean);
+
+/** An answer that the caller's own test refuses fails like one that is not of the record's shape. */
+export function checkedByTest<R>(alias: string, test: (answer: unknown) => boolean, answer: unknown): R {
+  if (test(answer)) return answer as R;
+  throw malformedAnswer(alias, '');
+}

@@ -260,6 +260,72 @@ describe('hooks', () => {
     expect(server.seen[0].url).toBe('/videos/x');
   });
 
+  describe('with checkAnswer', () => {
+    const walletShape = z.looseObject({ coin: z.number() });
+    const walletHook = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), walletShape);
+    const fetchOf = (settings: object) => {
+      walletHook({}, settings);
+      const { queryFn, checkAnswer } = seenOptions.at(-1) as {
+        queryFn: () => Promise<unknown>;
+        checkAnswer?: unknown;
+      };
+      // The setting is the hook's own: the query cache never sees it.
+      expect(checkAnswer).toBeUndefined();
+      return queryFn();
+    };
+
+    it('hands a record of the shape on, keeping members it does not declare', async () => {
+      reply = () => ({ body: '{"coin":5,"extra":1}' });
+      await expect(fetchOf({ checkAnswer: true })).resolves.toEqual({ coin: 5, extra: 1 });
+    });
+
+    it.each([
+      [
+        'an HTML page',
+        { headers: { 'content-type': 'text/html' }, body: '<html><body>Bad gateway</body></html>' },
+      ],
+      ['{}', { body: '{}' }],
+      ['a member of the wrong type', { body: '{"coin":"lots"}' }],
+      ['an empty answer', { status: 204 }],
+    ])('fails for %s with one short console line', async (_name, answer) => {
+      reply = () => answer;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const failure = await failureOf(fetchOf({ checkAnswer: true }));
+      expect(failure).toBeInstanceOf(RequestError);
+      expect((failure as RequestError).message).toBe('[getWallet] Malformed answer');
+      expect((failure as RequestError).cause).toBeInstanceOf(ZodError);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toMatch(/^\[Request\] Malformed answer of getWallet at /);
+      warn.mockRestore();
+    });
+
+    it('bounds the line however long the answer is', async () => {
+      const long = 'x'.repeat(5000);
+      reply = () => ({ body: JSON.stringify({ [long]: 1 }) });
+      const wide = z.looseObject({ [long]: z.string() });
+      const wideHook = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), wide);
+      wideHook({}, { checkAnswer: true });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await failureOf((seenOptions.at(-1) as { queryFn: () => Promise<unknown> }).queryFn());
+      expect(String(warn.mock.calls[0][0]).length).toBeLessThanOrEqual(300);
+      warn.mockRestore();
+    });
+
+    it('lets the caller’s own test stand for the shape', async () => {
+      reply = () => ({ body: '{"coin":"lots"}' });
+      await expect(fetchOf({ checkAnswer: () => true })).resolves.toEqual({ coin: 'lots' });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(fetchOf({ checkAnswer: () => false })).rejects.toThrow('[getWallet] Malformed answer');
+      expect(warn).toHaveBeenCalledWith('[Request] Malformed answer of getWallet');
+      warn.mockRestore();
+    });
+
+    it('leaves the answer unchecked without it', async () => {
+      reply = () => ({ body: '{"coin":"lots"}' });
+      await expect(fetchOf({})).resolves.toEqual({ coin: 'lots' });
+    });
+  });
+
   it('lets a query member replace a path member of the same name in the key, in its place', () => {
     const useVideo = generateUseQuery(client, 'get', '/videos/:id', page, idPath);
     useVideo({ params: { id: 'x' }, queries: { take: '5', id: 'y' } as never });

@@ -9,7 +9,7 @@ import { z } from 'zod';
 
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
-import { RequestError, setFailureStripper } from './error';
+import { checkedByTest, malformedAnswer, RequestError, setFailureStripper, type AnswerCheck } from './error';
 import { toWireBody } from './multipart';
 import { queryHooks } from './query-context';
 import { stripRequest } from './strip';
@@ -48,8 +48,14 @@ export type BodyRequest<Q, P, B, R> = (
 
 export type NoBodyRequest<Q, P, R> = (...options: OptionsArgs<Q, P>) => Promise<R | undefined>;
 
-/** Query cache settings a caller may add; the key and the fetch are the record's own. */
-export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>>;
+/**
+ * Query cache settings a caller may add; the key and the fetch are the record's own. `checkAnswer`
+ * makes an answer that is not of the record's shape (or that the given test refuses) a failure of the
+ * query: a screen that shows the answer as a value or a list asks for it.
+ */
+export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>> & {
+  checkAnswer?: AnswerCheck;
+};
 
 export type QueryHook<Q, P, R> = (
   options: HookParams<Q, P>,
@@ -179,9 +185,24 @@ export function generateNoBodyRequest<R = unknown, Q = Schema, P = Schema>(
 }
 
 /**
+ * An answer read through a query hook, checked against the record's answer schema: a body of another
+ * shape (an HTML page, `{}`, a member of the wrong type) is a failure of the query, logged in one short
+ * line, never an empty or zero value. Without a schema the answer passes as it is.
+ */
+export function checkAnswer<R>(alias: string, schema: Schema | null | undefined, answer: unknown): R {
+  if (!schema) return answer as R;
+  const result = schema.safeParse(answer);
+  if (result.success) return result.data as R;
+  const issue = result.error.issues[0];
+  const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
+  throw malformedAnswer(alias, where, result.error);
+}
+
+/**
  * The query hook of a GET endpoint. Its key is made of the caller's own path values and query (before
  * validation, in the caller's order); an empty answer is cached as null, since the query cache counts
- * an undefined result as a failure.
+ * an undefined result as a failure. With `checkAnswer` set, any other answer must have the shape of
+ * `responseSchema`.
  */
 export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   httpClient: AxiosInstance,
@@ -189,6 +210,7 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   url: string,
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
+  responseSchema?: Schema | null,
 ): QueryHook<Q, P, R> {
   let getKey: ((params?: object) => CacheKey) | undefined;
   const request = generateNoBodyRequest<R, Q, P>(
@@ -201,11 +223,19 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
   const send = request as (options?: RequestOptions) => Promise<R | undefined>;
   return (options, settings) => {
     const { params, queries } = options ?? {};
+    const { checkAnswer: checks, ...cacheSettings } = settings ?? {};
     getKey ??= generateCacheKey(generateAliasFromPath(method, url));
     return queryHooks().useQuery({
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
-      queryFn: async () => (await send({ params, queries } as RequestOptions)) ?? null,
-      ...settings,
+      queryFn: async () => {
+        const answer = (await send({ params, queries } as RequestOptions)) ?? null;
+        if (!checks) return answer;
+        const alias = generateAliasFromPath(method, url);
+        if (typeof checks === 'function') return checkedByTest<R>(alias, checks, answer);
+        // An empty answer is no record either.
+        return checkAnswer<R>(alias, responseSchema, answer);
+      },
+      ...cacheSettings,
     });
   };
 }

@@ -30,7 +30,7 @@ export type EndpointDef = {
   readonly path?: SchemaBuilder;
   /** Body; an empty record when left out (always so for GET and DELETE). */
   readonly body?: SchemaBuilder;
-  /** Answer body; callers may apply it, the request never does. */
+  /** Answer body; the query hook checks answers against it, the request function never does. */
   readonly response?: SchemaBuilder;
   /** Query cache settings the GET hook starts from (the caller's settings still come after them). */
   readonly queryDefaults?: QuerySettings<unknown>;
@@ -122,7 +122,8 @@ export function buildService<C extends readonly EndpointDef[]>(
     record.queryParamsSchema = query;
     record.pathParamsSchema = path;
     record.requestBodySchema = body;
-    record.responseSchema = schema(def.response ?? (() => z.unknown()));
+    const response = schema(def.response ?? (() => z.unknown()));
+    record.responseSchema = response;
     if (def.method === 'get' || def.method === 'delete') {
       record.request = generateNoBodyRequest(httpClient, def.method, def.url, query, path);
     } else {
@@ -130,7 +131,7 @@ export function buildService<C extends readonly EndpointDef[]>(
     }
     record.getKey = generateCacheKey(alias);
     if (def.method === 'get') {
-      const useQuery = generateUseQuery(httpClient, def.method, def.url, query, path);
+      const useQuery = generateUseQuery(httpClient, def.method, def.url, query, path, response);
       const defaults = def.queryDefaults;
       record.useQuery = defaults
         ? (options: object, settings?: object) => useQuery(options, { ...defaults, ...settings })

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Video } from '@/api/app';
 import { forklingsApi } from '@/api/app';
-import { RetryIcon } from '@/components/ui/icons';
 import { SimpleForklingsList } from '@/components/ui/lists';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Text } from '@/components/ui/Text';
 import { askResumeOnTap } from '@/components/video/clip-queries';
 import { useTranslate } from '@/locales';
@@ -78,7 +78,7 @@ export function BrowseScreen() {
   const [visibleCards] = useState(createVisibleCards);
   const [skeletons] = useState(skeletonItems);
 
-  const query = forklingsApi.getVideos.useQuery({ queries: browseQuery(selectedTab) });
+  const query = forklingsApi.getVideos.useQuery({ queries: browseQuery(selectedTab) }, { checkAnswer: true });
   const items: GridItem[] = query.isPending ? skeletons : (query.data?.videos ?? []);
   const refetch = query.refetch;
   const refresh = useCallback(() => refetch(), [refetch]);
@@ -122,17 +122,13 @@ export function BrowseScreen() {
           onRefresh={refresh}
           testID="browse-error-list"
           ListEmptyComponent={
-            <View className="h-[600px] items-center justify-center gap-[16px]">
-              <Text className="text-[16px] text-white">{t('Failed to load videos')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Retry"
-                onPress={() => void refetch()}
-                className="h-[44px] w-[44px] items-center justify-center rounded-full bg-white/10"
-                testID="browse-retry"
-              >
-                <RetryIcon size={24} />
-              </Pressable>
+            <View className="h-[600px]">
+              <LoadFailed
+                message={t('Failed to load videos')}
+                onRetry={refetch}
+                retrying={query.isFetching}
+                testID="browse"
+              />
             </View>
           }
         />

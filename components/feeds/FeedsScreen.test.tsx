@@ -362,4 +362,14 @@ describe('FeedsScreen', () => {
     const sent = sendRequest.mock.calls.map(([config]) => config as Config);
     expect(sent[0].params).toEqual({ skip: '0', take: '10' });
   });
+
+  it('a failure offers a retry that asks again', async () => {
+    sendRequest.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    render(<FeedsScreen />);
+    await screen.findByTestId('feeds-error');
+    sendRequest.mockResolvedValueOnce({ data: { videos: [], total: 0 }, status: 200 } as never);
+    fireEvent.press(screen.getByTestId('feeds-error-retry'));
+    expect(await screen.findByText('No content available')).toBeTruthy();
+    expect(screen.queryByTestId('feeds-error')).toBeNull();
+  });
 });

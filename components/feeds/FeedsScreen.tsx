@@ -6,6 +6,7 @@ import { forklingsApi, type Video } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { LoadingView } from '@/components/ui/lists';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Text } from '@/components/ui/Text';
 import { VideoDetailSheet } from '@/components/video/VideoDetailSheet';
 import { useEvent } from '@/hooks/useCooldownEvent';
@@ -103,9 +104,12 @@ export function FeedsScreen() {
     );
   } else if (query.isError) {
     body = (
-      <View className="flex-1 items-center justify-center">
-        <Text className="text-[16px] text-white">{t('Failed to load, please try again')}</Text>
-      </View>
+      <LoadFailed
+        message={t('Failed to load, please try again')}
+        onRetry={query.refetch}
+        retrying={query.isFetching}
+        testID="feeds-error"
+      />
     );
   } else if (videos.length === 0) {
     body = (

@@ -207,4 +207,25 @@ describe('HistoryScreen', () => {
     expect(await screen.findByText('Failed to load history')).toBeTruthy();
     expect(screen.queryByTestId('history-row-a')).toBeNull();
   });
+
+  it.each([
+    [
+      'a record without its series and clip',
+      { histories: [{ id: 'x', videoId: 'v', videoClipId: 'c' }], total: 1 },
+    ],
+    ['a list that is no list', { histories: 'none', total: 0 }],
+    ['{}', {}],
+  ])('takes %s for a failure, not for a row or for no history', async (_name, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    sendRequest.mockResolvedValueOnce({ data: answer, status: 200 } as never);
+    render(<HistoryScreen />);
+    expect(await screen.findByText('Failed to load history')).toBeTruthy();
+    expect(screen.queryByText(/Branch 0/)).toBeNull();
+    expect(screen.queryByText('No history yet')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    serve({ histories: [historyRecord('a')] });
+    fireEvent.press(screen.getByTestId('history-error-retry'));
+    await screen.findByTestId('history-row-a');
+    warn.mockRestore();
+  });
 });

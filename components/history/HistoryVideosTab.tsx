@@ -4,8 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { forklingsApi, type VideoHistoryItem } from '@/api/app';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { LoadingView } from '@/components/ui/lists';
-import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
 import { fallbackCoverUrl } from '@/services/env';
@@ -33,7 +33,7 @@ function openHistory(item: HistoryCardItem) {
 export function HistoryVideosTab() {
   const t = useTranslate();
   const cache = useQueryClient();
-  const query = forklingsApi.getVideoHistory.useQuery({});
+  const query = forklingsApi.getVideoHistory.useQuery({}, { checkAnswer: true });
   const refetch = query.refetch;
 
   const rows = useMemo(
@@ -69,9 +69,12 @@ export function HistoryVideosTab() {
   }
   if (query.isError) {
     return (
-      <View className="flex-1 items-center justify-center" testID="history-error">
-        <Text className="text-[16px] text-white/60">{t('Failed to load history')}</Text>
-      </View>
+      <LoadFailed
+        message={t('Failed to load history')}
+        onRetry={refetch}
+        retrying={query.isFetching}
+        testID="history-error"
+      />
     );
   }
   if (rows.length === 0) return <EmptyState />;

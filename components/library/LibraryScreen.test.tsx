@@ -168,8 +168,21 @@ describe('LibraryScreen', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/video/[id]', params: { id: 'a' } });
   });
 
-  it('a failed Ordered request shows the empty state with six recommendations of their own query', async () => {
+  it('a failed Ordered request says loading failed, not that nothing was ordered; its retry brings the tab', async () => {
     serve({ failOrdered: true });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<LibraryScreen />);
+    await screen.findByTestId('library-ordered-error');
+    expect(screen.getByText('Failed to load, please try again')).toBeOnTheScreen();
+    expect(screen.queryByText("You haven't ordered any stories")).toBeNull();
+    serve({ preorders: [preorder('p1', 'a', 'clip-9')] });
+    fireEvent.press(screen.getByTestId('library-ordered-error-retry'));
+    await screen.findByText('Title a');
+    expect(screen.queryByTestId('library-ordered-error')).toBeNull();
+  });
+
+  it('an empty Ordered answer shows the empty state with six recommendations of their own query', async () => {
+    serve({});
     render(<LibraryScreen />);
     await screen.findByText("You haven't ordered any stories");
     await screen.findByTestId('recommended-card-r6');

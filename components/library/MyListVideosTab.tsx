@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { LoadingView } from '@/components/ui/lists';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
@@ -16,7 +17,7 @@ export type MyListVideosTabProps = { onVideoPress: (item: LibraryCardItem) => vo
 /** The series the viewer saved. */
 export function MyListVideosTab({ onVideoPress }: MyListVideosTabProps) {
   const t = useTranslate();
-  const query = forklingsApi.getVideoFavor.useQuery({});
+  const query = forklingsApi.getVideoFavor.useQuery({}, { checkAnswer: true });
   const cards = useMemo(() => toMyListCards(query.data?.favors ?? []), [query.data]);
 
   const onRecommendedPress = useCallback(
@@ -32,6 +33,16 @@ export function MyListVideosTab({ onVideoPress }: MyListVideosTabProps) {
       <View className="flex-1 items-center justify-center">
         <LoadingView />
       </View>
+    );
+  }
+  if (query.isError) {
+    return (
+      <LoadFailed
+        message={t('Failed to load, please try again')}
+        onRetry={query.refetch}
+        retrying={query.isFetching}
+        testID="library-mylist-error"
+      />
     );
   }
   if (cards.length === 0) {

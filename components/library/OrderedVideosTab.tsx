@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { LoadingView } from '@/components/ui/lists';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
@@ -17,7 +18,7 @@ const openSeries = (id: string) => router.push({ pathname: '/video/[id]', params
 /** The viewer's pre-orders: those still being made, and those whose clip is out. */
 export function OrderedVideosTab() {
   const t = useTranslate();
-  const query = forklingsApi.getVideoClipspreordersall.useQuery({});
+  const query = forklingsApi.getVideoClipspreordersall.useQuery({}, { checkAnswer: true });
   const cards = useMemo(() => toOrderedCards(query.data?.preorders ?? [], t), [query.data, t]);
 
   const onCardPress = useCallback((item: LibraryCardItem) => {
@@ -33,6 +34,16 @@ export function OrderedVideosTab() {
       <View className="flex-1 items-center justify-center">
         <LoadingView />
       </View>
+    );
+  }
+  if (query.isError) {
+    return (
+      <LoadFailed
+        message={t('Failed to load, please try again')}
+        onRetry={query.refetch}
+        retrying={query.isFetching}
+        testID="library-ordered-error"
+      />
     );
   }
   if (cards.length === 0) {

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
 import { LoadingView } from '@/components/ui/lists';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Text } from '@/components/ui/Text';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
@@ -21,13 +22,31 @@ export function FullScreenLoading({ testID }: { testID?: string }) {
   );
 }
 
-/** "Failed to load video" with a way back. */
-export function VideoLoadFailed({ testID = 'video-load-failed' }: { testID?: string }) {
+/** "Failed to load video" with a way back, and a retry when the screen can ask again. */
+export function VideoLoadFailed({
+  testID = 'video-load-failed',
+  onRetry,
+  retrying = false,
+}: {
+  testID?: string;
+  onRetry?: () => unknown;
+  retrying?: boolean;
+}) {
   const t = useTranslate();
   const goBack = useGoBack();
   return (
     <View className="flex-1 items-center justify-center gap-[16px] bg-background px-[24px]" testID={testID}>
-      <Text className="text-[16px] text-white">{t('Failed to load video')}</Text>
+      {onRetry ? (
+        <LoadFailed
+          message={t('Failed to load video')}
+          onRetry={onRetry}
+          retrying={retrying}
+          testID={`${testID}-load`}
+          className="flex-none"
+        />
+      ) : (
+        <Text className="text-[16px] text-white">{t('Failed to load video')}</Text>
+      )}
       <Pressable
         accessibilityRole="button"
         onPress={goBack}
@@ -109,7 +128,7 @@ export function VideoContainer({ videoId }: { videoId: string }) {
   // Chosen once per series: the clip screen's own writes must not move the resume point under it.
   const local = useMemo(() => historyManager.getHistoryByVideoId(videoId), [videoId]);
   const visit = useMemo(() => visitOf(cache, videoId, local), [cache, videoId, local]);
-  const series = forklingsApi.getVideos_id.useQuery({ params: { id: videoId } });
+  const series = forklingsApi.getVideos_id.useQuery({ params: { id: videoId } }, { checkAnswer: true });
   const [remote, setRemote] = useState<ServerResume>({ pending: !local });
 
   useLayoutEffect(() => {
@@ -125,7 +144,7 @@ export function VideoContainer({ videoId }: { videoId: string }) {
   }, [visit, videoId]);
 
   if (series.isPending || (!local && remote.pending)) return <FullScreenLoading testID="video-loading" />;
-  if (!series.data) return <VideoLoadFailed />;
+  if (!series.data) return <VideoLoadFailed onRetry={series.refetch} retrying={series.isFetching} />;
 
   const entry = local ?? remote.entry;
   return (

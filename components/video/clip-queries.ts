@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { forklingsApi } from '@/api/app';
+import { forklingsApi, loadRequestLayer, type Video } from '@/api/app';
 import { createPreloadOwner, preparedCount } from '@/services/video-preload';
 import { historyManager } from '@/stores/useHistoryStore';
 
@@ -12,9 +12,13 @@ export const clipQuery = (id: string) => ({
   queryFn: async () => (await forklingsApi.getVideoClips_id.request({ params: { id } })) ?? null,
 });
 
+// The series screen checks the series' shape (its hook asks `checkAnswer`), so this fetch does too.
 export const seriesQuery = (id: string) => ({
   queryKey: forklingsApi.getVideos_id.getKey({ id }),
-  queryFn: async () => (await forklingsApi.getVideos_id.request({ params: { id } })) ?? null,
+  queryFn: async () => {
+    const answer = (await forklingsApi.getVideos_id.request({ params: { id } })) ?? null;
+    return (await loadRequestLayer()).checkRecordAnswer<Video>('getVideos_id', answer);
+  },
 });
 
 const SAME_VISIT_MS = 500;

@@ -3,31 +3,63 @@ import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import { GemGradientText } from '@/components/ui/GradientText';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Text } from '@/components/ui/Text';
 import { GEM_ICON } from '@/hooks/useCoinPacks';
-import { translateText } from '@/locales';
+import type { WalletState } from '@/hooks/useWallet';
+import { translateText, useTranslate } from '@/locales';
 
 import { ChevronRightIcon } from './icons';
 
-/** The gem balance with the link to the bills screen, on the gem tab and in the quick-bill sheet. */
-export function BalanceRow({ balance, testID = 'wallet-balance' }: { balance: number; testID?: string }) {
+export type BalanceRowProps = {
+  wallet: Pick<WalletState, 'balance' | 'failed' | 'isFetching' | 'refetchWallet'>;
+  testID?: string;
+};
+
+/**
+ * The gem balance with the link to the bills screen, on the gem tab and in the quick-bill sheet. A
+ * failed read says so with a retry beside the last balance known, or in its place when none is.
+ */
+export function BalanceRow({ wallet, testID = 'wallet-balance' }: BalanceRowProps) {
+  const { balance, failed } = wallet;
   return (
-    <View className="flex-row items-center justify-between">
-      <View className="flex-row items-center gap-2">
-        <Image source={GEM_ICON} style={{ width: 28, height: 28 }} contentFit="contain" />
-        <View testID={testID} accessibilityLabel={String(balance)}>
-          <GemGradientText text={String(balance)} fontSize={24} fontWeight="bold" />
+    <View className="gap-2">
+      <View className="flex-row items-center justify-between">
+        <View className="shrink flex-row items-center gap-2">
+          <Image source={GEM_ICON} style={{ width: 28, height: 28 }} contentFit="contain" />
+          {balance === null && failed ? (
+            <BalanceFailed wallet={wallet} testID={`${testID}-failed`} />
+          ) : (
+            // Before the first answer the balance reads 0; a read that fails says so instead.
+            <View testID={testID} accessibilityLabel={String(balance ?? 0)}>
+              <GemGradientText text={String(balance ?? 0)} fontSize={24} fontWeight="bold" />
+            </View>
+          )}
         </View>
+        <Pressable
+          onPress={() => router.push('/bill')}
+          accessibilityRole="link"
+          testID="wallet-bill-link"
+          className="flex-row items-center gap-0.5 py-1 pl-3"
+        >
+          <Text className="text-xs text-white/40">{translateText('Bill')}</Text>
+          <ChevronRightIcon color="rgba(255, 255, 255, 0.4)" size={12} />
+        </Pressable>
       </View>
-      <Pressable
-        onPress={() => router.push('/bill')}
-        accessibilityRole="link"
-        testID="wallet-bill-link"
-        className="flex-row items-center gap-0.5 py-1 pl-3"
-      >
-        <Text className="text-xs text-white/40">{translateText('Bill')}</Text>
-        <ChevronRightIcon color="rgba(255, 255, 255, 0.4)" size={12} />
-      </Pressable>
+      {balance !== null && failed ? <BalanceFailed wallet={wallet} testID={`${testID}-failed`} /> : null}
     </View>
+  );
+}
+
+function BalanceFailed({ wallet, testID }: { wallet: BalanceRowProps['wallet']; testID: string }) {
+  const t = useTranslate();
+  return (
+    <LoadFailed
+      variant="line"
+      message={t('Failed to load, please try again')}
+      onRetry={wallet.refetchWallet}
+      retrying={wallet.isFetching}
+      testID={testID}
+    />
   );
 }

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@/test-utils';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test-utils';
 
 import { BillScreen } from './BillScreen';
-import { fakeApi } from './test-fakes';
+import { fakeApi, type FakeAnswer } from './test-fakes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
@@ -68,15 +68,29 @@ describe('BillScreen', () => {
     ]);
   });
 
-  it.each([
-    ['a failed first request', () => ({ status: 500, data: { data: 'down' } })],
-    ['an answer whose bills are no list', () => ({ data: { bills: { id: 'x' }, total: 1 } })],
-    ['an empty answer', () => ({ data: '' })],
-  ])('reads "No transactions yet" after %s', async (_name, answer) => {
-    fakeApi({ 'GET /wallet/bills': answer });
+  it('reads "No transactions yet" for an empty page', async () => {
+    fakeApi({ 'GET /wallet/bills': () => ({ data: { bills: [], total: 0 } }) });
     render(<BillScreen />);
     await screen.findByText('No transactions yet');
-    expect(screen.queryAllByTestId('bill-item')).toHaveLength(0);
+    expect(screen.queryByTestId('bills-error')).toBeNull();
+  });
+
+  it.each<[string, () => FakeAnswer, boolean]>([
+    ['a failed first request', () => ({ status: 500, data: { data: 'down' } }), false],
+    ['an answer whose bills are no list', () => ({ data: { bills: { id: 'x' }, total: 1 } }), true],
+    ['an empty answer', () => ({ data: '' }), true],
+  ])('says loading failed after %s, and its retry brings the bills', async (_name, answer, malformed) => {
+    let next: () => FakeAnswer = answer;
+    fakeApi({ 'GET /wallet/bills': () => next() });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<BillScreen />);
+    await screen.findByText('Failed to load, please try again');
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    if (malformed) expect(warn).toHaveBeenCalledWith('[Request] Malformed answer of getWalletbills');
+    next = () => ({ data: { bills: [bill('1', 'PURCHASE', 70)], total: 1 } });
+    fireEvent.press(screen.getByTestId('bills-error-retry'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
   it('shows the loading picture until the first answer arrives', async () => {

@@ -5,15 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forklingsApi, type Bill } from '@/api/app';
 import { ChevronLeftIcon } from '@/components/ui/icons';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { LoadingView, SimpleForklingsList } from '@/components/ui/lists';
 import { Text } from '@/components/ui/Text';
-import { translateText } from '@/locales';
+import { translateText, useTranslate } from '@/locales';
 
 import { BillItemCard } from './BillItemCard';
 import { billRows } from './bill-rules';
 
 // One page, the first 50; the server's order is kept.
 const BILL_QUERIES = { skip: '0', take: '50' };
+
+const isBillPage = (answer: unknown) => billRows(answer) !== null;
 
 const renderBill = ({ item }: { item: Bill }) => <BillItemCard bill={item} />;
 const billKey = (bill: Bill, index: number) => (typeof bill.id === 'string' ? bill.id : `bill-${index}`);
@@ -28,10 +31,13 @@ function NoBills() {
 
 /** The wallet's movements, refreshed by a pull. */
 export function BillScreen() {
-  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES });
+  const t = useTranslate();
+  // The page's shape is checked rather than every member of every bill: a kind of bill the app does
+  // not know yet reads "Unknown" instead of failing the page.
+  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES }, { checkAnswer: isBillPage });
   const { refetch } = query;
   const onRefresh = useCallback(() => refetch(), [refetch]);
-  const bills = billRows<Bill>(query.data);
+  const bills = billRows<Bill>(query.data) ?? [];
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background" testID="bill-screen">
@@ -53,6 +59,13 @@ export function BillScreen() {
         <View className="flex-1 items-center justify-center" testID="bills-loading">
           <LoadingView />
         </View>
+      ) : query.isError ? (
+        <LoadFailed
+          message={t('Failed to load, please try again')}
+          onRetry={refetch}
+          retrying={query.isFetching}
+          testID="bills-error"
+        />
       ) : (
         <SimpleForklingsList<Bill>
           data={bills}

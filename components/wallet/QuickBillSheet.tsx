@@ -38,7 +38,7 @@ export const QuickBillSheet = forwardRef<BottomSheetHandle, QuickBillSheetProps>
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const marginBottom = useSafeMarginBottomPlatform();
-  const { currentBalance } = useWallet();
+  const wallet = useWallet();
   const { coinPacks } = useCoinPacks();
 
   const open = useCallback(() => {
@@ -88,7 +88,7 @@ export const QuickBillSheet = forwardRef<BottomSheetHandle, QuickBillSheetProps>
           </Pressable>
         </View>
         <View className="rounded-xl bg-white/[0.06] px-4 py-3">
-          <BalanceRow balance={currentBalance} testID="quick-bill-balance" />
+          <BalanceRow wallet={wallet} testID="quick-bill-balance" />
         </View>
         <View className="gap-3">
           {sheetRows(coinPacks).map((row) => (

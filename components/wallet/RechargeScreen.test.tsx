@@ -6,7 +6,7 @@ import { setSessionSource } from '@/services/session';
 import { PACK_ICONS } from '@/hooks/useCoinPacks';
 
 import { RechargeScreen } from './RechargeScreen';
-import { fakeApi, wallet } from './test-fakes';
+import { fakeApi, wallet, type FakeAnswer } from './test-fakes';
 
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
@@ -113,16 +113,31 @@ describe('RechargeScreen', () => {
     expect(within(card('pack.3')).getAllByText('30').length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['before the first answer', () => new Promise<never>(() => {})],
-    ['after a failed wallet request', () => ({ status: 500, data: { data: 'down' } })],
-    ['for a coin that is no number', () => ({ data: wallet('lots') })],
-  ])('shows a balance of 0 %s, without a message', async (_name, answer) => {
-    const api = fakeApi({ 'GET /wallet': answer });
+  it('shows a balance of 0 before the first answer, without a message', async () => {
+    const api = fakeApi({ 'GET /wallet': () => new Promise<never>(() => {}) });
     render(<RechargeScreen />);
     await waitFor(() => expect(api.calls).toHaveLength(1));
     await act(async () => {});
     expect(shownBalance()).toBe('0');
+    expect(screen.queryByTestId('wallet-balance-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a failed wallet request', () => ({ status: 500, data: { data: 'down' } })],
+    ['a coin that is no number', () => ({ data: wallet('lots') })],
+    ['an empty answer', () => ({ status: 204 })],
+  ])('shows no balance but a failure with a retry for %s', async (_name, answer) => {
+    let next: () => FakeAnswer = answer;
+    fakeApi({ 'GET /wallet': () => next() });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<RechargeScreen />);
+    expect(await screen.findByText('Failed to load, please try again')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    next = () => ({ data: wallet(7) });
+    fireEvent.press(screen.getByTestId('wallet-balance-failed-retry'));
+    await waitFor(() => expect(shownBalance()).toBe('7'));
+    expect(screen.queryByTestId('wallet-balance-failed')).toBeNull();
   });
 
   it('shows the heading and legal line with no cards for an empty pack list', () => {

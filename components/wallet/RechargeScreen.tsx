@@ -22,7 +22,7 @@ import { GRID_GAP, gridColumns, packBoxWidth, SIDE_MARGIN } from './wallet-rules
 /** The gem tab: the balance, what gems are for, the packs on sale and the legal line. */
 export function RechargeScreen() {
   const { width } = useWindowDimensions();
-  const { currentBalance } = useWallet();
+  const wallet = useWallet();
   const { coinPacks } = useCoinPacks();
   const { buy, purchasingSku } = useBuyPack();
 
@@ -61,7 +61,7 @@ export function RechargeScreen() {
           colors={['rgba(255, 255, 255, 0.08)', 'rgba(255, 255, 255, 0)']}
           style={{ paddingHorizontal: SIDE_MARGIN, paddingVertical: 20 }}
         >
-          <BalanceRow balance={currentBalance} />
+          <BalanceRow wallet={wallet} />
         </LinearGradient>
         <ScrollView
           horizontal

@@ -26,12 +26,20 @@ it.each([
 
 it.each([
   [{ bills: [{ id: 'a' }], total: 1 }, 1],
-  [{ bills: 'none' }, 0],
-  [{ bills: { id: 'a' } }, 0],
-  [null, 0],
-  ['oops', 0],
+  [{ bills: [], total: 0 }, 0],
 ])('the rows of %p are %i', (answer, count) => {
   expect(billRows(answer)).toHaveLength(count);
+});
+
+it.each([
+  [{ bills: 'none' }],
+  [{ bills: { id: 'a' } }],
+  [{ bills: [1, { id: 'a' }] }],
+  [{}],
+  [null],
+  ['<html>'],
+])('an answer of %p holds no rows: it is no bills page', (answer) => {
+  expect(billRows(answer)).toBeNull();
 });
 
 describe('billTimeLine', () => {

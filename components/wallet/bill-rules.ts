@@ -22,10 +22,15 @@ export function billAmount(coin: unknown): number {
   return typeof coin === 'number' && Number.isFinite(coin) ? Math.abs(coin) : 0;
 }
 
-/** The rows of a bills answer: its `bills` when that is a list, else none. */
-export function billRows<T>(answer: unknown): T[] {
+/**
+ * The rows of a bills answer: its `bills` when that is a list of records; null for an answer of any
+ * other shape (an empty body, an HTML page, `{}`), which the screen shows as a failure, not as no bills.
+ * A row keeps being read warily: a kind the app does not know reads "Unknown".
+ */
+export function billRows<T>(answer: unknown): T[] | null {
   const bills = (answer as { bills?: unknown } | null | undefined)?.bills;
-  return Array.isArray(bills) ? (bills as T[]) : [];
+  if (!Array.isArray(bills)) return null;
+  return bills.every((row) => typeof row === 'object' && row !== null) ? (bills as T[]) : null;
 }
 
 export type BillFormatters = { time: Intl.DateTimeFormat; date: Intl.DateTimeFormat };
