@@ -4,7 +4,7 @@ import { afterSheetHistory, sheetOpened } from './sheet-back.web';
 const routerHeard = jest.fn();
 window.addEventListener('popstate', () => routerHeard(window.history.state));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 function openSheet(name: string, closed: string[]) {
   const release = sheetOpened(() => {

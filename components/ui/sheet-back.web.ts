@@ -15,7 +15,6 @@ let expectedPops = 0;
 let closingByBack = false;
 const waiting: (() => void)[] = [];
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
-let listening = false;
 
 function state(): SheetState {
   const value: unknown = window.history.state;
@@ -42,7 +41,7 @@ function stepBack(steps: number): void {
   settleTimer = setTimeout(() => {
     expectedPops = 0;
     settled();
-  }, 300);
+  }, 1000);
   window.history.go(-steps);
 }
 
@@ -77,12 +76,11 @@ function onPopState(event: PopStateEvent): void {
   if (depth > open.length) stepBack(depth - open.length);
 }
 
+// Listeners of the window's own events run in the order they were added: this one must come before the
+// router's, so the app's entry loads this module (components/shell/RouterRoot) before the router starts.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+
 export function sheetOpened(close: () => void): () => void {
-  if (!listening) {
-    // In the capturing phase, so it runs before the router's own listener of the same event.
-    window.addEventListener('popstate', onPopState, true);
-    listening = true;
-  }
   if (open.length === 0) baseId = state().id;
   const entry: OpenSheet = { close };
   open.push(entry);
