@@ -183,11 +183,23 @@ test('back with the detail sheet open closes it and keeps the clip screen; the n
     await waitFor(() => sheetIsUp(page, 'detail-sheet'), 'the detail sheet up');
     await page.waitForTimeout(500);
     await app.screenshot('marks-back-sheet-open');
+    await page.evaluate(() => {
+      (window as unknown as { clipScreen: Element | null }).clipScreen = document.querySelector(
+        '[data-testid="video-clip-screen"]',
+      );
+    });
 
     await page.goBack();
     await waitFor(async () => !(await sheetIsUp(page, 'detail-sheet')), 'the detail sheet down');
     await page.waitForTimeout(800);
     assert.equal(new URL(page.url()).pathname, '/video/series-lighthouse');
+    // The same clip screen, not one drawn anew.
+    assert.ok(
+      await page.evaluate(() => {
+        const before = (window as unknown as { clipScreen: Element | null }).clipScreen;
+        return !!before && before.isConnected;
+      }),
+    );
     await page.getByTestId('video-control-bar').waitFor();
     await app.screenshot('marks-back-sheet-closed');
 
