@@ -5,10 +5,14 @@ import { recordRouteEvent } from '@/services/analytics';
 import { useAppLifecycleTracking, usePageTracking } from '@/services/analytics/lifecycle';
 import { pageParamsForAnalytics } from '@/services/analytics/page-params';
 import { requestTrackingPermission } from '@/services/tracking-permission';
+import { watchSavedSeriesFromServer } from '@/stores/savedSeriesSync';
 
 import { useHistoryAppStateSync } from './useHistoryAppStateSync';
 
-/** The start-up hook of the root layout: tracking permission, lifecycle, page and route tracking, history sync. */
+/**
+ * The start-up hook of the root layout: tracking permission, lifecycle, page and route tracking, history
+ * sync, the saved series.
+ */
 export function useInit(): void {
   useEffect(() => {
     // A failure is left to the global unhandled-rejection logging; nothing depends on the answer.
@@ -31,4 +35,6 @@ export function useInit(): void {
   }, [pathname, paramsKey]);
 
   useHistoryAppStateSync();
+  // After the history's watch, which resets the viewing data for a new viewer first.
+  useEffect(() => watchSavedSeriesFromServer(), []);
 }

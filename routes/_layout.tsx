@@ -57,6 +57,10 @@ export default function RootLayout() {
                         <Stack.Screen key={name} name={name} />
                       ))}
                     </Stack.Protected>
+                    {/* An unknown address at a cold start goes through the splash's check first, like any. */}
+                    <Stack.Protected guard={status !== 'unknown'}>
+                      <Stack.Screen name="+not-found" />
+                    </Stack.Protected>
                     <Stack.Protected guard={isDev}>
                       <Stack.Screen name="storybook" options={{ headerShown: false }} />
                     </Stack.Protected>

@@ -3,7 +3,12 @@ import { AxiosError } from 'axios';
 import { forklingsApi } from '@/api/app';
 import { storage } from '@/services/storage';
 
-import { clearReactionStore, REACTIONS_STORAGE_KEY, useReactionStore } from './useReactionStore';
+import {
+  clearReactionStore,
+  REACTIONS_STORAGE_KEY,
+  useReactionStore,
+  type ReactionEntry,
+} from './useReactionStore';
 
 type Config = { url: string; method: string; data?: unknown };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
@@ -42,10 +47,39 @@ describe('useReactionStore', () => {
     expect(store().getReaction('c1')).toEqual({ type: null });
   });
 
-  it('a failed request rejects and keeps the new reaction', async () => {
+  it.each([
+    ['a like', () => store().toggleLike('c1'), undefined],
+    ['a dislike', () => store().setDislike('c1', ['bad_style'], 'slow'), { type: 'LIKE' }],
+    ['taking back a like', () => store().toggleLike('c1'), { type: 'LIKE' }],
+    [
+      'taking back a dislike',
+      () => store().cancelReaction('c1'),
+      { type: 'DISLIKE', dislikeTags: ['bad_theme'] },
+    ],
+  ] as const)('%s that fails rejects and puts the reaction back as it was', async (_name, act, before) => {
+    if (before) useReactionStore.setState({ reactions: { c1: { ...before } as ReactionEntry } });
     sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
-    await expect(store().toggleLike('c1')).rejects.toThrow('down');
-    expect(store().getReaction('c1').type).toBe('LIKE');
+    const changing = act();
+    expect(store().getReaction('c1')).not.toEqual(before ?? { type: null });
+    await expect(changing).rejects.toThrow('down');
+    expect(store().getReaction('c1')).toEqual(before ?? { type: null });
+  });
+
+  it('of two quick changes, a failed first one does not undo the second; a failed second one goes back to what the server took', async () => {
+    sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
+    const like = store().toggleLike('c1');
+    const dislike = store().setDislike('c1', ['bad_ending']);
+    await expect(like).rejects.toThrow('down');
+    await dislike;
+    expect(store().getReaction('c1').type).toBe('DISLIKE');
+
+    sendRequest.mockResolvedValueOnce({ status: 200, data: {} });
+    sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
+    const first = store().toggleLike('c2');
+    const second = store().toggleLike('c2');
+    await first;
+    await expect(second).rejects.toThrow('down');
+    expect(store().getReaction('c2')).toEqual({ type: 'LIKE' });
   });
 
   it.each([

@@ -46,6 +46,49 @@ function inOrder(clipId: string, send: () => Promise<unknown>): Promise<void> {
   return next.then(() => undefined);
 }
 
+// Per clip: which change is the latest, and the reaction the server is known to hold while changes are
+// out (the one before the first of them, then each success's).
+const latestChange = new Map<string, number>();
+const serverReaction = new Map<string, ReactionEntry | undefined>();
+let changeCount = 0;
+
+/**
+ * Puts `entry` (none: no reaction) in place at once and sends `request` after the clip's earlier ones.
+ * A failure puts back what the server holds, unless a later change of the clip is still to be sent
+ * (that one decides), and rejects.
+ */
+function change(
+  clipId: string,
+  entry: ReactionEntry | undefined,
+  request: () => Promise<unknown>,
+): Promise<void> {
+  const { reactions } = useReactionStore.getState();
+  if (!queues.has(clipId)) serverReaction.set(clipId, reactions[clipId]);
+  const id = ++changeCount;
+  latestChange.set(clipId, id);
+  useReactionStore.setState({ reactions: withReaction(reactions, clipId, entry) });
+  return inOrder(clipId, request).then(
+    () => {
+      serverReaction.set(clipId, entry);
+    },
+    (error: unknown) => {
+      if (latestChange.get(clipId) === id) {
+        const { reactions: now } = useReactionStore.getState();
+        useReactionStore.setState({ reactions: withReaction(now, clipId, serverReaction.get(clipId)) });
+      }
+      throw error;
+    },
+  );
+}
+
+function withReaction(
+  map: Record<string, ReactionEntry>,
+  clipId: string,
+  entry: ReactionEntry | undefined,
+): Record<string, ReactionEntry> {
+  return entry ? { ...map, [clipId]: entry } : without(map, clipId);
+}
+
 function without(map: Record<string, ReactionEntry>, clipId: string): Record<string, ReactionEntry> {
   const next = { ...map };
   delete next[clipId];
@@ -54,7 +97,7 @@ function without(map: Record<string, ReactionEntry>, clipId: string): Record<str
 
 /**
  * Likes and dislikes of clips, kept on the phone across restarts. Every change lands at once and is
- * sent afterwards; a failed request rejects and leaves the change in place.
+ * sent afterwards; a failed request puts the reaction back and rejects.
  */
 export const useReactionStore = create<ReactionState>()(
   persist(
@@ -62,15 +105,12 @@ export const useReactionStore = create<ReactionState>()(
       reactions: {},
       getReaction: (clipId) => get().reactions[clipId] ?? NONE,
       toggleLike: (clipId) => {
-        const liked = get().reactions[clipId]?.type === 'LIKE';
-        if (liked) {
-          set({ reactions: without(get().reactions, clipId) });
-          return inOrder(clipId, () =>
+        if (get().reactions[clipId]?.type === 'LIKE') {
+          return change(clipId, undefined, () =>
             forklingsApi.deleteVideoClips_idreaction.request({ params: { id: clipId } }),
           );
         }
-        set({ reactions: { ...get().reactions, [clipId]: { type: 'LIKE' } } });
-        return inOrder(clipId, () =>
+        return change(clipId, { type: 'LIKE' }, () =>
           forklingsApi.postVideoClips_idreaction.request(
             { reactionType: 'LIKE' },
             { params: { id: clipId } },
@@ -80,8 +120,7 @@ export const useReactionStore = create<ReactionState>()(
       setDislike: (clipId, tags, reason) => {
         const entry: ReactionEntry = { type: 'DISLIKE', dislikeTags: [...tags] };
         if (reason !== undefined) entry.dislikeReason = reason;
-        set({ reactions: { ...get().reactions, [clipId]: entry } });
-        return inOrder(clipId, () =>
+        return change(clipId, entry, () =>
           forklingsApi.postVideoClips_idreaction.request(
             {
               reactionType: 'DISLIKE',
@@ -93,11 +132,9 @@ export const useReactionStore = create<ReactionState>()(
         );
       },
       cancelReaction: (clipId) => {
-        const had = get().reactions[clipId]?.type;
-        set({ reactions: without(get().reactions, clipId) });
-        if (!had) return Promise.resolve();
+        if (!get().reactions[clipId]?.type) return Promise.resolve();
         // The server forgets the reaction with the same request that takes back a like.
-        return inOrder(clipId, () =>
+        return change(clipId, undefined, () =>
           forklingsApi.deleteVideoClips_idreaction.request({ params: { id: clipId } }),
         );
       },
@@ -117,5 +154,7 @@ export const useReactionStore = create<ReactionState>()(
 /** Forgets every reaction: another viewer signed in, or nobody is. */
 export function clearReactionStore(): void {
   queues.clear();
+  latestChange.clear();
+  serverReaction.clear();
   useReactionStore.setState({ reactions: {} });
 }

@@ -5,7 +5,7 @@ import { showToast } from '@/components/global/toast';
 import { logger } from '@/services/logger';
 import { queryClient } from '@/services/request';
 
-import { clearVideoFavorStore, useVideoFavorStore } from './useVideoFavorStore';
+import { clearVideoFavorStore, SYNC_GRACE_MS, useVideoFavorStore } from './useVideoFavorStore';
 
 jest.mock('@/components/global/toast', () => ({ showToast: jest.fn() }));
 
@@ -43,13 +43,37 @@ describe('useVideoFavorStore', () => {
     expect(store().isFavored('v1')).toBe(after);
   });
 
-  it('a failure logs, keeps the new mark, shows nothing and still resolves', async () => {
+  it.each([
+    ['a save', false, 'Failed to add favor to server:'],
+    ['a removal', true, 'Failed to remove favor from server:'],
+  ])('%s that fails puts the mark back, logs, says so and still resolves', async (_name, before, log) => {
+    if (before) store().syncFromRemote('v1', true);
     sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
-    await expect(store().toggleFavor('v1')).resolves.toBeUndefined();
-    expect(store().isFavored('v1')).toBe(true);
-    expect(logError).toHaveBeenCalledWith('Failed to add favor to server:', expect.anything());
-    expect(showToast).not.toHaveBeenCalled();
+    const toggled = store().toggleFavor('v1');
+    expect(store().isFavored('v1')).toBe(!before);
+    await expect(toggled).resolves.toBeUndefined();
+    expect(store().isFavored('v1')).toBe(before);
+    expect(logError).toHaveBeenCalledWith(log, expect.anything());
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ message: "Couldn't save your change, please try again" });
     expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['both fail', [false, false], false, 1],
+    ['the first goes through, the second fails', [true, false], true, 1],
+    ['the first fails, the second goes through', [false, true], false, 0],
+  ])('two quick toggles where %s end on what the server holds', async (_name, outcomes, mark, toasts) => {
+    for (const ok of outcomes) {
+      if (ok) sendRequest.mockResolvedValueOnce({ status: 200, data: {} });
+      else sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
+    }
+    await Promise.all([store().toggleFavor('v1'), store().toggleFavor('v1')]);
+    expect(store().isFavored('v1')).toBe(mark);
+    const failures = jest
+      .mocked(showToast)
+      .mock.calls.filter(([{ message }]) => message.startsWith("Couldn't"));
+    expect(failures).toHaveLength(toasts);
   });
 
   it("one series' requests leave in press order", async () => {
@@ -68,13 +92,67 @@ describe('useVideoFavorStore', () => {
     expect(store().isFavored('v1')).toBe(false);
   });
 
-  it('addFavor and removeFavor change the mark and only log a failure', async () => {
-    sendRequest.mockRejectedValue(new AxiosError('down', 'ERR_NETWORK'));
+  it('addFavor and removeFavor change the mark and put it back when the server did not take it', async () => {
     await store().addFavor('v2');
     expect(store().isFavored('v2')).toBe(true);
+    sendRequest.mockRejectedValue(new AxiosError('down', 'ERR_NETWORK'));
     await store().removeFavor('v2');
-    expect(store().isFavored('v2')).toBe(false);
+    expect(store().isFavored('v2')).toBe(true);
     expect(logError).toHaveBeenCalledWith('Failed to remove favor from server:', expect.anything());
+    await store().addFavor('v3');
+    expect(store().isFavored('v3')).toBe(false);
+  });
+});
+
+describe("the server's list", () => {
+  const marks = () => Object.keys(store().favoredVideos).sort();
+
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a complete list sets its marks and removes the others', true, ['a', 'c']],
+    ['a first page of a longer list only adds', false, ['a', 'b', 'c']],
+  ])('%s', (_name, complete, expected) => {
+    useVideoFavorStore.setState({ favoredVideos: { a: true, b: true } });
+    store().syncFromRemote({ videoIds: ['a', 'c'], complete });
+    expect(marks()).toEqual(expected);
+  });
+
+  it('leaves alone a change still in flight and one of the last few seconds', async () => {
+    useVideoFavorStore.setState({ favoredVideos: { kept: true } });
+    let release!: () => void;
+    sendRequest.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+    );
+    const saving = store().toggleFavor('new');
+    // A list read before the save reached the server: it lacks "new" and still holds "kept".
+    store().syncFromRemote({ videoIds: ['kept'], complete: true });
+    expect(marks()).toEqual(['kept', 'new']);
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await saving;
+    jest.advanceTimersByTime(SYNC_GRACE_MS - 1);
+    store().syncFromRemote({ videoIds: ['kept'], complete: true });
+    expect(marks()).toEqual(['kept', 'new']);
+    // Past the grace, the server's list decides again.
+    jest.advanceTimersByTime(1);
+    store().syncFromRemote({ videoIds: ['kept'], complete: true });
+    expect(marks()).toEqual(['kept']);
+  });
+
+  it("a failed change of the last viewer is not put back into the next one's marks", async () => {
+    let fail!: () => void;
+    sendRequest.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(new AxiosError('down', 'ERR_NETWORK')))),
+    );
+    const saving = store().toggleFavor('v1');
+    await jest.advanceTimersByTimeAsync(0);
+    clearVideoFavorStore();
+    store().syncFromRemote({ videoIds: ['v9'], complete: true });
+    fail();
+    await saving;
+    expect(marks()).toEqual(['v9']);
     expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -10,15 +10,32 @@ import { persistStorage } from '@/services/storage';
 
 type PersistedFavors = { favoredVideos: Record<string, true> };
 
+/** The server's saved list: the series it holds, and whether that is all of them or only a first page. */
+export type RemoteFavors = { videoIds: readonly string[]; complete: boolean };
+
+type SyncFromRemote = {
+  /** One series as the server has it. */
+  (videoId: string, saved: boolean): void;
+  /**
+   * The server's whole list: its series are marked, and, when the list is complete, every other mark
+   * goes. A series changed on this phone in the last few seconds, or whose request is still out, keeps
+   * its mark: the list may have been read before that change reached the server.
+   */
+  (remote: RemoteFavors): void;
+};
+
 type VideoFavorState = PersistedFavors & {
   isFavored: (videoId: string) => boolean;
   toggleFavor: (videoId: string) => Promise<void>;
   addFavor: (videoId: string) => Promise<void>;
   removeFavor: (videoId: string) => Promise<void>;
-  syncFromRemote: (videoId: string, saved: boolean) => void;
+  syncFromRemote: SyncFromRemote;
 };
 
 export const FAVORS_STORAGE_KEY = 'video-favors-storage';
+
+/** How long after a change on this phone a list from the server leaves that series' mark alone. */
+export const SYNC_GRACE_MS = 5000;
 
 // Each series' requests go out in press order: a request waits for the one before it on that series.
 const queues = new Map<string, Promise<unknown>>();
@@ -34,6 +51,17 @@ function inOrder<T>(videoId: string, send: () => Promise<T>): Promise<T> {
   return next;
 }
 
+// Per series: when the phone last changed its mark, which change is the latest, and the mark the server
+// is known to hold while changes are out (the mark before the first of them, then each success's).
+const changedAt = new Map<string, number>();
+const latestChange = new Map<string, number>();
+const serverMark = new Map<string, boolean>();
+let changeCount = 0;
+
+function isChanging(videoId: string): boolean {
+  return queues.has(videoId) || Date.now() - (changedAt.get(videoId) ?? -Infinity) < SYNC_GRACE_MS;
+}
+
 function withEntry(map: Record<string, true>, videoId: string, saved: boolean): Record<string, true> {
   const next = { ...map };
   if (saved) next[videoId] = true;
@@ -47,8 +75,38 @@ const deleteFavor = (videoId: string) =>
   inOrder(videoId, () => forklingsApi.deleteVideoFavor_videoId.request({ params: { videoId } }));
 
 /**
- * The series the viewer saved on this phone ("My List"). The mark changes at once; the request follows
- * and a failure is only logged, so the mark stays as pressed.
+ * Marks the series at once, then tells the server. A failure puts the mark back to what the server holds
+ * and says so, unless a later change of the series is still to be sent (that one decides). Resolves
+ * with whether the server took the change.
+ */
+async function change(videoId: string, saved: boolean): Promise<boolean> {
+  const { favoredVideos } = useVideoFavorStore.getState();
+  if (!queues.has(videoId)) serverMark.set(videoId, favoredVideos[videoId] === true);
+  const id = ++changeCount;
+  latestChange.set(videoId, id);
+  changedAt.set(videoId, Date.now());
+  useVideoFavorStore.setState({ favoredVideos: withEntry(favoredVideos, videoId, saved) });
+  try {
+    if (saved) await postFavor(videoId);
+    else await deleteFavor(videoId);
+  } catch (error) {
+    logger.error(saved ? 'Failed to add favor to server:' : 'Failed to remove favor from server:', error);
+    if (latestChange.get(videoId) === id) {
+      const mark = serverMark.get(videoId) ?? !saved;
+      useVideoFavorStore.setState({
+        favoredVideos: withEntry(useVideoFavorStore.getState().favoredVideos, videoId, mark),
+      });
+      showToast({ message: translateText("Couldn't save your change, please try again") });
+    }
+    return false;
+  }
+  serverMark.set(videoId, saved);
+  return true;
+}
+
+/**
+ * The series the viewer saved ("My List"), following the server's list. The mark changes at once; the
+ * request follows, and a failed one puts the mark back.
  */
 export const useVideoFavorStore = create<VideoFavorState>()(
   persist(
@@ -57,39 +115,32 @@ export const useVideoFavorStore = create<VideoFavorState>()(
       isFavored: (videoId) => get().favoredVideos[videoId] === true,
       toggleFavor: async (videoId) => {
         const saved = get().isFavored(videoId);
-        set({ favoredVideos: withEntry(get().favoredVideos, videoId, !saved) });
-        try {
-          if (saved) await deleteFavor(videoId);
-          else await postFavor(videoId);
-        } catch (error) {
-          logger.error(
-            saved ? 'Failed to remove favor from server:' : 'Failed to add favor to server:',
-            error,
-          );
-          return;
-        }
+        if (!(await change(videoId, !saved))) return;
         showToast({ message: translateText(saved ? 'Removed from My List' : 'Added to My List') });
         void queryClient.invalidateQueries({ queryKey: forklingsApi.getVideoFavor.getKey({}) });
       },
       addFavor: async (videoId) => {
-        set({ favoredVideos: withEntry(get().favoredVideos, videoId, true) });
-        try {
-          await postFavor(videoId);
-        } catch (error) {
-          logger.error('Failed to add favor to server:', error);
-        }
+        await change(videoId, true);
       },
       removeFavor: async (videoId) => {
-        set({ favoredVideos: withEntry(get().favoredVideos, videoId, false) });
-        try {
-          await deleteFavor(videoId);
-        } catch (error) {
-          logger.error('Failed to remove favor from server:', error);
+        await change(videoId, false);
+      },
+      syncFromRemote: ((first: string | RemoteFavors, saved?: boolean) => {
+        if (typeof first === 'string') {
+          set({ favoredVideos: withEntry(get().favoredVideos, first, saved === true) });
+          return;
         }
-      },
-      syncFromRemote: (videoId, saved) => {
-        set({ favoredVideos: withEntry(get().favoredVideos, videoId, saved) });
-      },
+        const held = new Set(first.videoIds);
+        const current = get().favoredVideos;
+        const next: Record<string, true> = {};
+        for (const videoId of new Set([...Object.keys(current), ...held])) {
+          const mark = isChanging(videoId)
+            ? current[videoId] === true
+            : held.has(videoId) || (!first.complete && current[videoId] === true);
+          if (mark) next[videoId] = true;
+        }
+        set({ favoredVideos: next });
+      }) as SyncFromRemote,
     }),
     {
       name: FAVORS_STORAGE_KEY,
@@ -102,5 +153,8 @@ export const useVideoFavorStore = create<VideoFavorState>()(
 /** Forgets every saved mark: another viewer signed in, or nobody is. */
 export function clearVideoFavorStore(): void {
   queues.clear();
+  changedAt.clear();
+  latestChange.clear();
+  serverMark.clear();
   useVideoFavorStore.setState({ favoredVideos: {} });
 }

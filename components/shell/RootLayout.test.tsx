@@ -7,6 +7,7 @@ import { useGoBack } from '@/hooks/useGoBack';
 import RootLayout from '@/routes/_layout';
 import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
 
+import { NotFoundScreen } from './NotFoundScreen';
 import { holdSignedInRoutes } from './sign-out-exit';
 
 // A shipped build.
@@ -47,6 +48,7 @@ const routes = {
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/browse': () => <Text>tabs</Text>,
   settings: () => <BackButton label="settings screen" />,
+  '+not-found': NotFoundScreen,
 };
 
 describe('RootLayout', () => {
@@ -91,6 +93,21 @@ describe('route guards', () => {
     if (state !== 'unchecked') setSignedInUser(state === 'signedIn' ? 'user-a' : null);
     renderRouter(routes, { initialUrl: address });
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each`
+    state          | shown                        | leave       | to
+    ${'unchecked'} | ${'first screen'}            | ${null}     | ${null}
+    ${'signedIn'}  | ${"This page doesn't exist"} | ${'Browse'} | ${'tabs'}
+    ${'signedOut'} | ${"This page doesn't exist"} | ${'Login'}  | ${'login'}
+  `('$state, an unknown address shows the $shown', ({ state, shown, leave, to }) => {
+    if (state !== 'unchecked') setSignedInUser(state === 'signedIn' ? 'user-a' : null);
+    renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Sitemap')).toBeNull();
+    if (!leave) return;
+    fireEvent.press(screen.getByRole('button', { name: leave }));
+    expect(screen.getByText(to)).toBeOnTheScreen();
   });
 
   it('signing out leaves a signed-in screen', () => {

@@ -1,6 +1,9 @@
 import { ExpoRoot } from 'expo-router';
 import Head from 'expo-router/head';
 
+// Before the router starts: back with a sheet open closes the sheet, and must be heard before the router.
+import '@/components/ui/sheet-back';
+
 import { routeFiles } from './route-files';
 
 /** The router's root over the app's route files (see ./route-files). */

@@ -10,6 +10,7 @@ export const ROUTE_FILES = [
   './(tabs)/library.tsx',
   './(tabs)/profile.tsx',
   './(tabs)/recharge.tsx',
+  './+not-found.tsx',
   './_layout.tsx',
   './about.tsx',
   './bill.tsx',

@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { SIGNED_IN_ROUTES } from './signed-in-routes';
 
-// Reachable without a session: the splash, the sign-in group and the development catalogue.
-const PUBLIC_ROUTES = ['index', '(auth)', 'storybook'];
+// Reachable without a session: the splash, the sign-in group, the development catalogue and the screen
+// of unknown addresses.
+const PUBLIC_ROUTES = ['index', '(auth)', 'storybook', '+not-found'];
 
 /** The root stack's screens: each top-level route file or folder (layouts aside). */
 function rootScreens(): string[] {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -54,6 +54,31 @@ function drag(translationY: number, velocityY: number) {
     { state: State.END, translationY, velocityY },
   ]);
 }
+
+describe('BottomSheet and the back key', () => {
+  it('back closes the open sheet once; a closed sheet leaves back to navigation', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => handlers.some((handler) => handler());
+    const { ref, onClose } = renderSheet();
+    expect(pressBack()).toBe(false);
+    act(() => ref.current?.open());
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(pressBack()).toBe(false);
+    act(() => ref.current?.open());
+    act(() => ref.current?.close());
+    expect(pressBack()).toBe(false);
+    spy.mockRestore();
+  });
+});
 
 describe('BottomSheet', () => {
   it('shows its content and calls onOpen and onClose on every open() and close()', () => {

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -31,6 +31,7 @@ import {
 } from './BottomSheet.rules';
 import type { BottomSheetHandle, BottomSheetProps } from './BottomSheet.types';
 import { useSafeMarginBottomPlatform } from './safe-margin';
+import { sheetOpened } from './sheet-back';
 
 /** The sheet itself; screens use `BottomSheet` (./BottomSheet), which loads this on first use. */
 export const BottomSheetView = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheetView(
@@ -78,18 +79,29 @@ export const BottomSheetView = forwardRef<BottomSheetHandle, BottomSheetProps>(f
     else offset.set(height);
   }, [height, isOpen, offset, sheetHeightValue]);
 
+  // While open, back (the Android key, the browser's button) closes the sheet instead of the screen.
+  const releaseBack = useRef<(() => void) | null>(null);
+  const closeRef = useRef<() => void>(() => undefined);
+  useEffect(() => () => releaseBack.current?.(), []);
+
   const open = useCallback(() => {
     isOpen.set(true);
     offset.set(withSpring(0, OPEN_SPRING));
+    releaseBack.current ??= sheetOpened(() => closeRef.current());
     onOpen?.();
   }, [isOpen, offset, onOpen]);
 
   const close = useCallback(() => {
+    releaseBack.current?.();
+    releaseBack.current = null;
     offset.set(withSpring(sheetHeightValue.get(), SETTLE_SPRING));
     isOpen.set(false);
     scrollOffset.set(0);
     onClose?.();
   }, [isOpen, offset, onClose, scrollOffset, sheetHeightValue]);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 

@@ -172,7 +172,7 @@ describe('clip screen parts', () => {
     expect(logError).toHaveBeenCalledWith('Failed to sync reaction:', '[getVideoClips_idreaction] down');
   });
 
-  it('two quick likes are two toggles and two video_like; a failed one sends no event', async () => {
+  it('two quick likes are two toggles and two video_like; a failed one sends no event, puts the like back and says so', async () => {
     await mountClip();
     fireEvent.press(screen.getByTestId('control-like'));
     fireEvent.press(screen.getByTestId('control-like-filled'));
@@ -182,9 +182,11 @@ describe('clip screen parts', () => {
       throw new AxiosError('down', 'ERR_NETWORK');
     };
     fireEvent.press(screen.getByTestId('control-like'));
+    expect(screen.getByTestId('control-like-filled')).toBeTruthy();
     await settle();
     expect(names('video_like')).toHaveLength(2);
-    expect(screen.getByTestId('control-like-filled')).toBeTruthy();
+    expect(screen.getByTestId('control-like')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith({ message: "Couldn't save your change, please try again" });
   });
 
   it('a dislike opens the feedback sheet; Submit sends cancel first, then submit and the toast', async () => {

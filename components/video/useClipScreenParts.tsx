@@ -99,7 +99,7 @@ export function useClipScreenParts({
   // goes to its screen.
   const [playing, setPlaying] = useState(false);
   const { leaveFor } = usePrepareNextClips(guidanceOptions, playing);
-  const { handleBranchChoice, confirmSheetRef, quickBillSheetEl } = useBranchChoice(
+  const { handleBranchChoice, confirmSheetRef, quickBillSheetEl, unlockingClipId } = useBranchChoice(
     clip.id,
     paramsRef,
     leaveFor,
@@ -191,10 +191,14 @@ export function useClipScreenParts({
     resetImmersiveTimer();
   });
 
+  // The store has put the reaction back when its request failed; the viewer is told so.
+  const reactionFailed = () => showToast({ message: t("Couldn't save your change, please try again") });
+
   const handleLikePress = useEvent(async () => {
     try {
       await useReactionStore.getState().toggleLike(clip.id);
     } catch {
+      reactionFailed();
       return;
     }
     resetImmersiveTimer();
@@ -206,6 +210,7 @@ export function useClipScreenParts({
       try {
         await useReactionStore.getState().cancelReaction(clip.id);
       } catch {
+        reactionFailed();
         return;
       }
     } else {
@@ -220,6 +225,7 @@ export function useClipScreenParts({
     try {
       await useReactionStore.getState().setDislike(clip.id, tags, reason);
     } catch {
+      reactionFailed();
       return;
     }
     send(AnalyticsEvent.VIDEO_FEEDBACK_SUBMIT, { feedback_result: tags.join(',') });
@@ -288,6 +294,7 @@ export function useClipScreenParts({
       videoCommonParamsRef={paramsRef}
       options={guidanceOptions}
       onSelectOption={handleBranchChoice}
+      busyClipId={unlockingClipId}
     />
   );
 

@@ -49,6 +49,17 @@ describe('VideoGuidanceOverlay', () => {
     expect(screen.queryByTestId('guidance-back')).toBeNull();
   });
 
+  it.each([
+    ['the chosen clip', 'a', [true, false, false]],
+    ['none', null, [false, false, false]],
+  ])('while an unlock is out, the option of %s shows busy', (_name, busyClipId, busy) => {
+    render(<VideoGuidanceOverlay options={OPTIONS} busyClipId={busyClipId} />);
+    expect(OPTIONS.map((_, index) => screen.queryByTestId(`guidance-option-${index}-busy`) !== null)).toEqual(
+      busy,
+    );
+    expect(screen.getByTestId('guidance-option-0').props.accessibilityState).toEqual({ busy: busy[0] });
+  });
+
   it('without parameters it records nothing and works as before', () => {
     render(<Owner options={OPTIONS} params={null} />);
     fireEvent.press(screen.getByText('One'));

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useEffect, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Path, Stop } from '@/components/ui/svg';
 
@@ -28,6 +28,8 @@ export type VideoGuidanceOverlayProps = {
   onSelectOption?: (option: GuidanceOption) => void;
   onBack?: () => void;
   videoCommonParamsRef?: RefObject<VideoCommonParams | null>;
+  /** The clip whose unlock is on its way: its option shows a spinner until the answer. */
+  busyClipId?: string | null;
 };
 
 const BADGE_WIDTH = 52;
@@ -60,6 +62,7 @@ export function VideoGuidanceOverlay({
   onSelectOption,
   onBack,
   videoCommonParamsRef,
+  busyClipId,
 }: VideoGuidanceOverlayProps) {
   const shownWithOptions = useRef(Boolean(options && options.length > 0));
 
@@ -82,25 +85,34 @@ export function VideoGuidanceOverlay({
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </Animated.View>
       <View style={styles.column} pointerEvents="box-none">
-        {options.map((option, index) => (
-          <Animated.View
-            key={`${option.clipId ?? option.preorderId ?? ''}-${index}`}
-            entering={SlideInDown.delay(optionEnterDelay(index)).duration(400).springify()}
-            exiting={SlideOutDown.delay(optionExitDelay(index)).duration(250)}
-          >
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onSelectOption?.(option)}
-              style={styles.option}
-              testID={`guidance-option-${index}`}
+        {options.map((option, index) => {
+          const busy = Boolean(busyClipId) && option.clipId === busyClipId;
+          return (
+            <Animated.View
+              key={`${option.clipId ?? option.preorderId ?? ''}-${index}`}
+              entering={SlideInDown.delay(optionEnterDelay(index)).duration(400).springify()}
+              exiting={SlideOutDown.delay(optionExitDelay(index)).duration(250)}
             >
-              <Text style={styles.label} numberOfLines={3}>
-                {option.label}
-              </Text>
-              {needsGems(option) ? <GemBadge cost={option.gemCost} /> : null}
-            </Pressable>
-          </Animated.View>
-        ))}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ busy }}
+                onPress={() => onSelectOption?.(option)}
+                style={styles.option}
+                testID={`guidance-option-${index}`}
+              >
+                <Text style={styles.label} numberOfLines={3}>
+                  {option.label}
+                </Text>
+                {needsGems(option) ? <GemBadge cost={option.gemCost} /> : null}
+                {busy ? (
+                  <View style={styles.busy} pointerEvents="none">
+                    <ActivityIndicator size="small" color="white" testID={`guidance-option-${index}-busy`} />
+                  </View>
+                ) : null}
+              </Pressable>
+            </Animated.View>
+          );
+        })}
       </View>
       {onBack ? (
         <Pressable
@@ -150,6 +162,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
+  busy: { position: 'absolute', top: 0, bottom: 0, left: 16, justifyContent: 'center' },
   badge: { position: 'absolute', top: -6, right: 0, width: BADGE_WIDTH, height: BADGE_HEIGHT },
   badgeContent: {
     ...StyleSheet.absoluteFill,

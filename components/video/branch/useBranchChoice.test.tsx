@@ -50,9 +50,12 @@ const unlocks = () =>
 const names = () => record.mock.calls.map(([name]) => name);
 
 let choose!: (option: GuidanceOption) => void;
+/** The clip whose unlock is out, at every render. */
+const busyAtRender: (string | null)[] = [];
 function Harness({ withParams = true }: { withParams?: boolean }) {
   const params = useRef<VideoCommonParams | null>(withParams ? P : null);
-  const { handleBranchChoice, confirmSheetRef } = useBranchChoice('c1', params);
+  const { handleBranchChoice, confirmSheetRef, unlockingClipId } = useBranchChoice('c1', params);
+  busyAtRender.push(unlockingClipId);
   useEffect(() => {
     choose = handleBranchChoice;
   }, [handleBranchChoice]);
@@ -212,8 +215,19 @@ describe('unlock', () => {
     act(() => choose(PAID));
     await flush();
     expect(unlocks()).toHaveLength(1);
+    expect(busyAtRender.at(-1)).toBe('c3');
     release();
     await flush();
     expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(busyAtRender.at(-1)).toBeNull();
+  });
+
+  it('a failed unlock takes the busy mark off', async () => {
+    sendRequest.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    render(<Harness />);
+    act(() => choose(PAID));
+    expect(busyAtRender.at(-1)).toBe('c3');
+    await flush();
+    expect(busyAtRender.at(-1)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { forklingsApi } from '@/api/app';
 import { showToast } from '@/components/global/toast';
@@ -17,6 +17,8 @@ export type BranchChoiceControl = {
   unlockOption: (option: GuidanceOption) => Promise<void>;
   navigateToOption: (option: GuidanceOption) => void;
   confirmSheetRef: RefObject<UnlockConfirmSheetHandle | null>;
+  /** The clip whose unlock request is out, for the overlay's busy mark; null when none is. */
+  unlockingClipId: string | null;
   /** The quick-bill sheet, placed once by the screen. */
   quickBillSheetEl: React.ReactElement;
 };
@@ -36,6 +38,7 @@ export function useBranchChoice(
   const pendingOption = useRef<GuidanceOption | null>(null);
   // One unlock request at a time: a choice, Confirm or retry while one is out is ignored.
   const unlocking = useRef(false);
+  const [unlockingClipId, setUnlockingClipId] = useState<string | null>(null);
   // Set below once the unlock step exists: the quick-bill sheet's success retries the pending option.
   const retryPending = useRef<() => void>(() => undefined);
   const quickBill = useQuickBillSheet({ onPurchaseSuccess: () => retryPending.current() });
@@ -65,10 +68,12 @@ export function useBranchChoice(
   const unlockOption = useEvent(async (option: GuidanceOption) => {
     if (!option.clipId || unlocking.current) return;
     unlocking.current = true;
+    setUnlockingClipId(option.clipId);
     try {
       await forklingsApi.postVideoClipsunlock.request({ videoClipId: option.clipId });
     } catch (error) {
       unlocking.current = false;
+      setUnlockingClipId(null);
       showToast({ message: String(error) });
       if (isInsufficientGemsError(error)) {
         pendingOption.current = option;
@@ -77,6 +82,7 @@ export function useBranchChoice(
       return;
     }
     unlocking.current = false;
+    setUnlockingClipId(null);
     clearWalletCache();
     navigateToOption(option);
   });
@@ -120,6 +126,7 @@ export function useBranchChoice(
     unlockOption,
     navigateToOption,
     confirmSheetRef,
+    unlockingClipId,
     quickBillSheetEl,
   };
 }

@@ -13,6 +13,7 @@ import Animated, {
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { CloseButton } from '@/components/ui/Button';
+import { afterSheetHistory } from '@/components/ui/sheet-back';
 import { PlayIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
@@ -80,8 +81,9 @@ export const BranchListModal = forwardRef<BottomSheetHandle, BranchListModalProp
   );
 
   const handleBranchSelect = (item: BranchListItem) => {
-    onBranchSelect?.(item);
+    // The sheet's own history entry goes first, so a move to another clip replaces the clip's entry.
     sheetRef.current?.close();
+    afterSheetHistory(() => onBranchSelect?.(item));
     recordEvent(AnalyticsEvent.VIDEO_SELECT, { video_id: item.id, source: 'forklings_list', position: 99 });
   };
 

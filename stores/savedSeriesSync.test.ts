@@ -1,0 +1,116 @@
+import { forklingsApi } from '@/api/app';
+import { FIRST_SCREEN_FALLBACK_MS } from '@/services/first-screen';
+import { queryClient } from '@/services/request';
+import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+
+import { watchSignedInUserForViewingData } from './clearViewingData';
+import {
+  remoteFavorsOf,
+  stopWatchingSavedSeriesForTests,
+  watchSavedSeriesFromServer,
+} from './savedSeriesSync';
+import { clearVideoFavorStore, useVideoFavorStore } from './useVideoFavorStore';
+
+jest.mock('@/services/flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
+jest.mock('@/services/analytics/session', () => ({ forceNewSession: jest.fn() }));
+
+type Sent = { url: string; method: string };
+const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
+const listRequests = () =>
+  sendRequest.mock.calls.map(([config]) => config as Sent).filter(({ url }) => url === '/video-favor');
+const marks = () => Object.keys(useVideoFavorStore.getState().favoredVideos).sort();
+
+const favor = (videoId: string) => ({
+  id: `f-${videoId}`,
+  userId: 'u',
+  videoId,
+  createdAt: '2026-01-01',
+  updatedAt: '2026-01-01',
+  video: { id: videoId, title: videoId },
+  history: null,
+});
+/** What the server holds for the signed-in viewer. */
+let serverList: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  resetSessionOwnerForTests();
+  stopWatchingSavedSeriesForTests();
+  queryClient.clear();
+  clearVideoFavorStore();
+  serverList = [];
+  sendRequest.mockReset();
+  sendRequest.mockImplementation(async (config) => {
+    if ((config as Sent).url === '/video-favor')
+      return { status: 200, data: { favors: serverList.map(favor), total: serverList.length } };
+    return { status: 200, data: {} };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('remoteFavorsOf', () => {
+  it.each([
+    [
+      'a whole list',
+      { favors: [favor('a'), favor('b')], total: 2 },
+      { videoIds: ['a', 'b'], complete: true },
+    ],
+    ['a first page', { favors: [favor('a')], total: 30 }, { videoIds: ['a'], complete: false }],
+    ['an empty list', { favors: [], total: 0 }, { videoIds: [], complete: true }],
+    ['no answer', null, null],
+  ])('%s', (_name, answer, expected) => {
+    expect(remoteFavorsOf(answer as never)).toEqual(expected);
+  });
+});
+
+describe('the saved marks follow the server', () => {
+  it('at a start with a session, once the first screen is drawn', async () => {
+    serverList = ['s1', 's2'];
+    watchSavedSeriesFromServer();
+    setSignedInUser('u1');
+    expect(listRequests()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(FIRST_SCREEN_FALLBACK_MS);
+    expect(listRequests()).toHaveLength(1);
+    expect(marks()).toEqual(['s1', 's2']);
+  });
+
+  it('after a sign-out and a sign-in again: the emptied store takes the server list', async () => {
+    watchSignedInUserForViewingData();
+    watchSavedSeriesFromServer();
+    setSignedInUser(null);
+    serverList = ['s1'];
+    setSignedInUser('u1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual(['s1']);
+    setSignedInUser(null);
+    expect(marks()).toEqual([]);
+    serverList = ['s1', 's3'];
+    setSignedInUser('u1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual(['s1', 's3']);
+  });
+
+  it('whenever the "My list" answer arrives, and only that answer', async () => {
+    watchSavedSeriesFromServer();
+    useVideoFavorStore.setState({ favoredVideos: { gone: true } });
+    queryClient.setQueryData(forklingsApi.getVideos.getKey({}), { videos: [], total: 0 });
+    expect(marks()).toEqual(['gone']);
+    queryClient.setQueryData(forklingsApi.getVideoFavor.getKey({}), {
+      favors: [favor('kept')],
+      total: 1,
+    });
+    expect(marks()).toEqual(['kept']);
+  });
+
+  it('a failed list leaves the marks as they are', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    watchSavedSeriesFromServer();
+    useVideoFavorStore.setState({ favoredVideos: { a: true } });
+    sendRequest.mockRejectedValue(new Error('offline'));
+    setSignedInUser(null);
+    setSignedInUser('u1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual(['a']);
+    logged.mockRestore();
+  });
+});
