@@ -1,6 +1,4 @@
 import { forklingsApi } from '@/api/app';
-import { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from '@/components/checkin';
-import { loadMotionKit } from '@/components/motion';
 import { logAppsFlyerEvent } from '@/services/attribution';
 import {
   AnalyticsEvent,
@@ -10,6 +8,8 @@ import {
   type LoginMethod,
 } from '@/services/analytics';
 import { updateStatsigUser } from '@/services/flags';
+import { DEFAULT_CHECK_IN_REWARD } from '@/services/gems';
+import { showCheckIn } from '@/services/ui-effects';
 
 import type { AuthUser } from './auth';
 import { logger } from './logger';
@@ -39,7 +39,7 @@ function claimDailyCheckIn(): void {
     .then((answer) => {
       if (answer?.success !== true) return;
       refreshWallet();
-      showCheckInModal(checkInReward(answer));
+      showCheckIn(checkInReward(answer));
     })
     .catch((error: unknown) => console.error('Check-in error:', error));
 }
@@ -51,12 +51,9 @@ function registerPush(): void {
     .catch((error: unknown) => console.error('[Init] Failed to register for push notifications:', error));
 }
 
-/**
- * Sends paid gem purchases whose credit never arrived; the store library loads only now, with the
- * screens that buy (components/motion/kit.tsx).
- */
+/** Sends paid gem purchases whose credit never arrived; the store library loads only now. */
 function resumePurchases(): void {
-  loadMotionKit()
+  import('./purchase')
     .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }

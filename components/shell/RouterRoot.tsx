@@ -1,7 +1,12 @@
 import { ExpoRoot } from 'expo-router';
 import Head from 'expo-router/head';
 
+import { installMotionKit } from '@/components/motion/loader';
+
 import { routeFiles } from './route-files';
+
+// Before the first screen draws a view of the kit.
+installMotionKit();
 
 /** The router's root over the app's route files (see ./route-files). */
 export function RouterRoot() {
