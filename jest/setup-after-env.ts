@@ -2,6 +2,5 @@
 // loader before the first screen draws (components/shell/RouterRoot.tsx); tests draw screens without
 // it, so each test installs it afresh, with the test's own mock of the kit's chunk when it has one.
 beforeEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/components/motion/loader') as typeof import('@/components/motion/loader')).installMotionKit();
 });

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { forklingsApi, isAxiosError, setQueryContext } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
-import { appVersion, deviceUniqueId, isDev } from './device';
+import { appVersion, deviceUniqueId } from './device';
 import { env } from './env';
 import { logger } from './logger';
 import { getSessionCookie } from './session';
@@ -27,16 +27,6 @@ export const queryClient: RequestCache = new QueryClient({
 
 // Every record's hooks use this cache.
 setQueryContext({ useQuery, useMutation });
-
-// Development web builds only: browser tests read the cache and the API client through this handle.
-if (isDev && Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __forklingsDevProbe?: unknown }).__forklingsDevProbe = {
-    queryClient,
-    forklingsApi,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use, as the settings screen would
-    signOut: () => (require('./auth') as typeof import('./auth')).authClient.signOut(),
-  };
-}
 
 const TIMEOUT_MS = 600000;
 

@@ -1,44 +1,14 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
-import { LoadingView } from '@/components/ui/lists';
-import { Text } from '@/components/ui/Text';
-import { useGoBack } from '@/hooks/useGoBack';
-import { useTranslate } from '@/locales';
 import { historyManager } from '@/stores/useHistoryStore';
 
 import { clipQuery, prepareClipMedia, resumeRecordOf, seriesQuery } from './clip-queries';
 import { VideoClipContainer } from './VideoClipContainer';
+import { FullScreenLoading, VideoLoadFailed } from './VideoLoadStates';
 
-/** A full-screen view on the app background with the loading picture. */
-export function FullScreenLoading({ testID }: { testID?: string }) {
-  return (
-    <View className="flex-1 items-center justify-center bg-background" testID={testID}>
-      <LoadingView />
-    </View>
-  );
-}
-
-/** "Failed to load video" with a way back. */
-export function VideoLoadFailed({ testID = 'video-load-failed' }: { testID?: string }) {
-  const t = useTranslate();
-  const goBack = useGoBack();
-  return (
-    <View className="flex-1 items-center justify-center gap-[16px] bg-background px-[24px]" testID={testID}>
-      <Text className="text-[16px] text-white">{t('Failed to load video')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={goBack}
-        className="rounded-full bg-white/10 px-[20px] py-[10px]"
-        testID={`${testID}-back`}
-      >
-        <Text className="text-[14px] font-bold text-white">{t('Go Back')}</Text>
-      </Pressable>
-    </View>
-  );
-}
+export { FullScreenLoading, VideoLoadFailed };
 
 /** The server's answer on where the viewer is in a series: pending, then its newest record or none. */
 type ServerResume = { pending: boolean; entry?: { videoClipId: string; progress: number } };
