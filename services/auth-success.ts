@@ -12,6 +12,7 @@ import { DEFAULT_CHECK_IN_REWARD } from '@/services/gems';
 import { showCheckIn } from '@/services/ui-effects';
 
 import type { AuthUser } from './auth';
+import { loadDeferredServices } from './deferred-services';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
 import { queryClient } from './request';
@@ -51,9 +52,12 @@ function registerPush(): void {
     .catch((error: unknown) => console.error('[Init] Failed to register for push notifications:', error));
 }
 
-/** Sends paid gem purchases whose credit never arrived; the store library loads only now. */
+/**
+ * Sends paid gem purchases whose credit never arrived; the store library loads only now, with the
+ * screens that buy.
+ */
 function resumePurchases(): void {
-  import('./purchase')
+  loadDeferredServices()
     .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }
