@@ -1,5 +1,6 @@
 import { firebaseCrashlytics } from './crash';
 import { isDev } from './device';
+import { importUpload } from './import-upload';
 import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
 import { createAppLogger } from './logger-core';
@@ -22,7 +23,7 @@ export const logger = createAppLogger({
   deviceInfo: () => new Promise<void>((resolve) => whenFirstScreenDrawn(resolve)).then(readDeviceInfo),
   uploadText: async (fileName, fileBody) => {
     // Loaded on use: the upload path reaches the API client, which itself writes to this logger.
-    const { S3BucketPREFIX, uploadFileToS3 } = await import('./upload');
+    const { S3BucketPREFIX, uploadFileToS3 } = await importUpload();
     return uploadFileToS3(S3BucketPREFIX.APP_LOG, { fileName, fileBody });
   },
   isDev,

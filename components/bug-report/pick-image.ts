@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { importUpload } from '@/services/import-upload';
+
 /** A picked picture as the grid hands it on. */
 export type PickedFile = { path: string; mime: string; filename: string };
 
@@ -39,7 +41,7 @@ export async function pickFullScreen(
     const file: PickedFile = { path: asset.uri, mime, filename };
     start(file);
     // Loaded on use, as the logger's upload does: one script for both.
-    const { uploadImageToS3Async } = await import('@/services/upload');
+    const { uploadImageToS3Async } = await importUpload();
     const url = await uploadImageToS3Async({
       file: { type: mime, fileName: filename, base64: asset.base64 },
     });

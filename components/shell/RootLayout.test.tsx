@@ -5,7 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useGoBack } from '@/hooks/useGoBack';
 import RootLayout from '@/routes/_layout';
-import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+import { setSignedInUser } from '@/services/session-owner';
+import { resetSessionOwner } from '@/jest/app-state';
 
 import { holdSignedInRoutes } from './sign-out-exit';
 
@@ -71,7 +72,7 @@ describe('route guards', () => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    resetSessionOwnerForTests();
+    resetSessionOwner();
   });
   afterEach(() => jest.restoreAllMocks());
 
