@@ -21,7 +21,7 @@ module.exports = defineConfig([
   },
   {
     // Node scripts: the stand-in, build and test runners, benchmarks.
-    files: ['scripts/**', 'bench/**', 'e2e/**', 'dev/**', '*.config.js'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'dev/**', '*.config.js', '.dependency-cruiser.js'],
     languageOptions: { globals: globals.node },
   },
   {

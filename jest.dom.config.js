@@ -7,6 +7,7 @@ module.exports = {
   preset: 'jest-expo/web',
   testTimeout: pkg.jest.testTimeout,
   setupFiles: [...preset.setupFiles, './jest/setup-dom.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...pkg.jest.setupFilesAfterEnv],
   transform: pkg.jest.transform,
   // The browser build's app API imports the HTTP client's own failure test, an ES module of its sources.
   transformIgnorePatterns: pkg.jest.transformIgnorePatterns.map((p) => p.replace('|zod|', '|zod|axios/lib|')),

@@ -1,5 +1,6 @@
+import { resetSessionOwner } from '@/jest/app-state';
 import { authBaseUrl, finishAuthClient, strictAuthClient } from './auth-shared';
-import { getSignedInState, resetSessionOwnerForTests, setSignedInUser } from './session-owner';
+import { getSignedInState, setSignedInUser } from './session-owner';
 
 const mockSyncToRemote = jest.fn<Promise<void>, []>();
 jest.mock('@/stores/useHistoryStore', () => ({
@@ -22,7 +23,7 @@ function makeClient(steps: string[], answer: { error?: { message: string } | nul
 
 beforeEach(() => {
   mockSyncToRemote.mockReset();
-  resetSessionOwnerForTests();
+  resetSessionOwner();
   setSignedInUser('viewer-1');
 });
 

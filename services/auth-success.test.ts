@@ -1,5 +1,5 @@
 import { forklingsApi } from '@/api/app';
-import { showCheckInModal } from '@/components/checkin';
+import { showCheckIn } from '@/services/ui-effects';
 import { logAppsFlyerEvent } from '@/services/attribution';
 import { firebaseAnalytics, identifyUser, recordEvent } from '@/services/analytics';
 import { updateStatsigUser } from '@/services/flags';
@@ -17,7 +17,7 @@ jest.mock('@/api/app', () => ({
   },
 }));
 jest.mock('./request', () => ({ queryClient: { invalidateQueries: jest.fn(async () => {}) } }));
-jest.mock('@/components/checkin', () => ({ DEFAULT_CHECK_IN_REWARD: 10, showCheckInModal: jest.fn() }));
+jest.mock('@/services/ui-effects', () => ({ showCheckIn: jest.fn() }));
 jest.mock('@/services/attribution', () => ({ logAppsFlyerEvent: jest.fn() }));
 jest.mock('@/services/flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
 jest.mock('@/services/analytics', () => ({
@@ -82,10 +82,10 @@ it.each`
     .mocked(queryClient.invalidateQueries)
     .mock.calls.map(([filter]) => filter?.queryKey);
   if (shown === undefined) {
-    expect(showCheckInModal).not.toHaveBeenCalled();
+    expect(showCheckIn).not.toHaveBeenCalled();
     expect(invalidated).toEqual([]);
   } else {
-    expect(showCheckInModal).toHaveBeenCalledWith(shown);
+    expect(showCheckIn).toHaveBeenCalledWith(shown);
     // The balance, and every page of the bills, are read again.
     expect(invalidated).toEqual([['quil.request.getWallet', '{}'], ['quil.request.getWalletbills']]);
   }
@@ -97,7 +97,7 @@ it('logs a failed check-in and shows nothing', async () => {
   onAuthSuccess(USER, 'phone');
   await flush();
   expect(consoleError).toHaveBeenCalledWith('Check-in error:', failure);
-  expect(showCheckInModal).not.toHaveBeenCalled();
+  expect(showCheckIn).not.toHaveBeenCalled();
 });
 
 it.each`

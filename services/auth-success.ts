@@ -1,6 +1,4 @@
 import { forklingsApi } from '@/api/app';
-import { DEFAULT_CHECK_IN_REWARD, showCheckInModal } from '@/components/checkin';
-import { loadMotionKit } from '@/components/motion';
 import { logAppsFlyerEvent } from '@/services/attribution';
 import {
   AnalyticsEvent,
@@ -10,8 +8,11 @@ import {
   type LoginMethod,
 } from '@/services/analytics';
 import { updateStatsigUser } from '@/services/flags';
+import { DEFAULT_CHECK_IN_REWARD } from '@/services/gems';
+import { showCheckIn } from '@/services/ui-effects';
 
 import type { AuthUser } from './auth';
+import { loadDeferredServices } from './deferred-services';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
 import { queryClient } from './request';
@@ -39,7 +40,7 @@ function claimDailyCheckIn(): void {
     .then((answer) => {
       if (answer?.success !== true) return;
       refreshWallet();
-      showCheckInModal(checkInReward(answer));
+      showCheckIn(checkInReward(answer));
     })
     .catch((error: unknown) => console.error('Check-in error:', error));
 }
@@ -53,10 +54,10 @@ function registerPush(): void {
 
 /**
  * Sends paid gem purchases whose credit never arrived; the store library loads only now, with the
- * screens that buy (components/motion/kit.tsx).
+ * screens that buy.
  */
 function resumePurchases(): void {
-  loadMotionKit()
+  loadDeferredServices()
     .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }

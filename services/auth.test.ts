@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { resetSessionOwner } from '@/jest/app-state';
+
 import { getSessionCookie } from './session';
 
 type Reply = { status?: number; body: unknown; headers?: Record<string, string> };
@@ -91,7 +93,7 @@ describe('who is signed in, as the owner of per-user state hears it', () => {
       .session;
 
   beforeEach(async () => {
-    owner.resetSessionOwnerForTests();
+    resetSessionOwner();
     // Following the session record starts with one read of it.
     fetchMock.mockImplementation(
       async () =>

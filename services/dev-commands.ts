@@ -146,8 +146,7 @@ if (__DEV__ && isDev) {
   const { storage } = require('./storage');
   const { env } = require('./env');
   const flags = require('./flags') as typeof import('./flags');
-  const { showLoading, hideLoading } = require('@/components/global');
-  const { showCheckInModal } = require('@/components/checkin');
+  const effects = require('./ui-effects') as typeof import('./ui-effects');
   const { sleep } = require('@/shared/utils/sleep');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -160,9 +159,9 @@ if (__DEV__ && isDev) {
     navigate: (path) => router.navigate(path),
     clearStorage: () => storage.clearAll(),
     getEnv: () => JSON.parse(JSON.stringify(env)),
-    showCheckInModal,
-    showLoading,
-    hideLoading,
+    showCheckInModal: (reward = 10) => effects.showCheckIn(reward),
+    showLoading: effects.showLoading,
+    hideLoading: effects.hideLoading,
     sleep,
     getFlagClient: () => flags.statsigClient() as unknown as FlagClient,
   });

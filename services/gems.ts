@@ -1,5 +1,8 @@
 import { RequestError } from '@/api/app';
 
+/** Gems of the daily check-in when the server names no amount. */
+export const DEFAULT_CHECK_IN_REWARD = 10;
+
 /** HTTP status of a gem-spending reply when the wallet holds too few gems. */
 export const INSUFFICIENT_GEMS_STATUS = 402;
 

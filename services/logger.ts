@@ -1,7 +1,6 @@
-import { loadMotionKit } from '@/components/motion';
-
 import { firebaseCrashlytics } from './crash';
 import { isDev } from './device';
+import { importUpload } from './import-upload';
 import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
 import { createAppLogger } from './logger-core';
@@ -23,9 +22,8 @@ export const logger = createAppLogger({
   // date formatter it needs costs the start-up some 25 ms of script time before the first screen.
   deviceInfo: () => new Promise<void>((resolve) => whenFirstScreenDrawn(resolve)).then(readDeviceInfo),
   uploadText: async (fileName, fileBody) => {
-    // Loaded on use, with the screens that upload (components/motion/kit.tsx): the upload path reaches
-    // the API client, which itself writes to this logger.
-    const { S3BucketPREFIX, uploadFileToS3 } = await loadMotionKit();
+    // Loaded on use: the upload path reaches the API client, which itself writes to this logger.
+    const { S3BucketPREFIX, uploadFileToS3 } = await importUpload();
     return uploadFileToS3(S3BucketPREFIX.APP_LOG, { fileName, fileBody });
   },
   isDev,

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { forklingsApi, isAxiosError, setQueryContext } from '@/api/app';
 import { currentLanguage } from '@/locales';
 
-import { appVersion, deviceUniqueId, isDev } from './device';
+import { appVersion, deviceUniqueId } from './device';
 import { env } from './env';
 import { logger } from './logger';
 import { followAppFocus } from './query-platform';
@@ -46,16 +46,6 @@ followAppFocus();
 
 // Every record's hooks use this cache.
 setQueryContext({ useQuery, useMutation });
-
-// Development web builds only: browser tests read the cache and the API client through this handle.
-if (isDev && Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __forklingsDevProbe?: unknown }).__forklingsDevProbe = {
-    queryClient,
-    forklingsApi,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use, as the settings screen would
-    signOut: () => (require('./auth') as typeof import('./auth')).authClient.signOut(),
-  };
-}
 
 /** Writes and uploads may take long: ten minutes. */
 export const LONG_TIMEOUT_MS = 600000;

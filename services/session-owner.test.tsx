@@ -1,15 +1,10 @@
+import { resetSessionOwner } from '@/jest/app-state';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { getSessionId } from './analytics/session';
 import { updateStatsigUser } from './flags';
 import { queryClient } from './request';
-import {
-  getSignedInState,
-  onSignedInUserChange,
-  resetSessionOwnerForTests,
-  setSignedInUser,
-  useSignedInState,
-} from './session-owner';
+import { getSignedInState, onSignedInUserChange, setSignedInUser, useSignedInState } from './session-owner';
 
 jest.mock('./flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
 
@@ -17,7 +12,7 @@ const WALLET_KEY = ['getWallet', '{}'];
 
 /** Puts the owner in a known state without counting that step. */
 function startAs(userId: string | null | undefined) {
-  resetSessionOwnerForTests();
+  resetSessionOwner();
   if (userId !== undefined) setSignedInUser(userId);
   queryClient.setQueryData(WALLET_KEY, { coin: 787 });
   jest.mocked(updateStatsigUser).mockClear();

@@ -16,6 +16,13 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import {
+  ownerMemory,
+  type SignedInState,
+  type SignedInUserChange,
+  type SignedInUserListener,
+} from './session-owner-memory';
+
 // Loaded when a change happens, not with this module: the sign-in client imports the owner, and the
 // cache, flag client and analytics must not load (or be mocked) for every user of the sign-in client.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -24,16 +31,11 @@ const flags = () => require('./flags') as typeof import('./flags');
 const analyticsSession = () => require('./analytics/session') as typeof import('./analytics/session');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** What the app knows of the signed-in user: not yet (the start's check runs), nobody, or an id. */
-export type SignedInState =
-  { status: 'unknown' } | { status: 'signedOut' } | { status: 'signedIn'; userId: string };
+export type { SignedInState, SignedInUserChange, SignedInUserListener };
 
-export type SignedInUserChange = { previousUserId: string | null; userId: string | null };
-export type SignedInUserListener = (change: SignedInUserChange) => void;
-
-let state: SignedInState = { status: 'unknown' };
-const listeners = new Set<SignedInUserListener>();
-const watchers = new Set<() => void>();
+// The owner's memory lives apart, so that a test can put it back as a fresh process has it.
+const memory = ownerMemory;
+const { listeners, watchers } = memory;
 
 /**
  * Registers a per-user store's reset, run after every change of the signed-in user (the new user is
@@ -59,8 +61,9 @@ function run(step: string, action: () => void): void {
  * later reports with another user run the resets above. Returns true when the user changed.
  */
 export function setSignedInUser(userId: string | null): boolean {
-  const previous = state;
-  state = userId ? { status: 'signedIn', userId } : { status: 'signedOut' };
+  const previous = memory.state;
+  const state: SignedInState = userId ? { status: 'signedIn', userId } : { status: 'signedOut' };
+  memory.state = state;
   const previousUserId = previous.status === 'signedIn' ? previous.userId : null;
   const changed = previous.status !== 'unknown' && previousUserId !== userId;
   if (previous.status !== state.status || changed) watchers.forEach((watch) => watch());
@@ -78,11 +81,12 @@ export function setSignedInUser(userId: string | null): boolean {
 }
 
 export function getSignedInState(): SignedInState {
-  return state;
+  return memory.state;
 }
 
 /** The signed-in user's id, or null when nobody is signed in or the start's check has not answered. */
 export function getSignedInUserId(): string | null {
+  const { state } = memory;
   return state.status === 'signedIn' ? state.userId : null;
 }
 
@@ -97,10 +101,4 @@ export function subscribeSignedInState(watch: () => void): () => void {
 /** The signed-in state for route guards; re-renders when it changes. */
 export function useSignedInState(): SignedInState {
   return useSyncExternalStore(subscribeSignedInState, getSignedInState, getSignedInState);
-}
-
-/** Back to a fresh process: the start's check not yet answered, no listeners. For tests. */
-export function resetSessionOwnerForTests(): void {
-  state = { status: 'unknown' };
-  listeners.clear();
 }

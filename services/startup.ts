@@ -15,7 +15,9 @@ import '@/locales';
 import './logger';
 import './flags';
 
+import { installDevProbe } from './dev-probe';
 import { ensureSecureRandom, runStartupSteps } from './startup-steps';
 
+installDevProbe();
 ensureSecureRandom();
 runStartupSteps();

@@ -1,14 +1,16 @@
-import { setAlertHost, type AlertHostOptions } from './alert-host';
+import { registerUiEffect, type AlertOptions } from './ui-effects';
 import { confirmSystem, showSystemAlert } from './system-alert.web';
 
 describe('system alerts in the browser', () => {
-  let shown: AlertHostOptions[];
+  let shown: AlertOptions[];
+  let unregister: () => void;
   beforeEach(() => {
     shown = [];
-    setAlertHost((options) => shown.push(options));
+    unregister = registerUiEffect('alert', (options) => shown.push(options));
     window.alert = jest.fn();
     window.confirm = jest.fn(() => true);
   });
+  afterEach(() => unregister());
 
   it('draws a notice with one button through the app alert host, never the blocking page dialog', () => {
     showSystemAlert('Error', 'An unexpected error occurred');

@@ -1,25 +1,22 @@
-import { getAlertHost } from './alert-host';
+import { showAlert } from './ui-effects';
 
 // A browser has no alert of the platform: the app's own alert host draws them, never the page's blocking
-// dialogs (which stop every timer and request of the app while open).
+// dialogs (which stop every timer and request of the app while open). One asked before the host mounts
+// waits for it.
 
 /** An alert with one OK button. */
 export function showSystemAlert(title: string, message?: string): void {
-  const host = getAlertHost();
-  if (host) host({ title, message: message ?? '', single: true });
-  else console.warn('[Alert]', title, message ?? '');
+  showAlert({ title, message: message ?? '', single: true });
 }
 
-/** A confirm dialog; resolves true on confirm, false on cancel. */
+/** A confirm dialog; resolves true on confirm, false on cancel (or when no host ever takes it). */
 export function confirmSystem(
   title: string,
   message?: string,
   { confirmText = 'OK', cancelText = 'Cancel' }: { confirmText?: string; cancelText?: string } = {},
 ): Promise<boolean> {
-  const show = getAlertHost();
-  if (!show) return Promise.resolve(false);
   return new Promise((resolve) =>
-    show({
+    showAlert({
       title,
       message: message ?? '',
       confirmText,

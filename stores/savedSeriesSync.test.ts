@@ -1,7 +1,8 @@
 import { forklingsApi } from '@/api/app';
 import { FIRST_SCREEN_FALLBACK_MS } from '@/services/first-screen';
 import { queryClient } from '@/services/request';
-import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+import { resetSessionOwner } from '@/jest/app-state';
+import { setSignedInUser } from '@/services/session-owner';
 
 import { watchSignedInUserForViewingData } from './clearViewingData';
 import {
@@ -34,7 +35,7 @@ let serverList: string[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
-  resetSessionOwnerForTests();
+  resetSessionOwner();
   stopWatchingSavedSeriesForTests();
   queryClient.clear();
   clearVideoFavorStore();

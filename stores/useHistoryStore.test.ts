@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { forklingsApi } from '@/api/app';
-import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+import { setSignedInUser } from '@/services/session-owner';
+import { resetSessionOwner } from '@/jest/app-state';
 
 import { clearViewingData, watchSignedInUserForViewingData } from './clearViewingData';
 import { clearHistoryStore, historyManager, useHistoryStore } from './useHistoryStore';
@@ -34,7 +35,7 @@ function deferred() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSessionOwnerForTests();
+  resetSessionOwner();
   clearHistoryStore(null);
   sendRequest.mockReset();
   sendRequest.mockResolvedValue({ data: {}, status: 200 });

@@ -1,13 +1,13 @@
 import { AxiosError } from 'axios';
 
 import { forklingsApi } from '@/api/app';
-import { showToast } from '@/components/global/toast';
+import { showToast } from '@/services/ui-effects';
 import { logger } from '@/services/logger';
 import { queryClient } from '@/services/request';
 
 import { clearVideoFavorStore, SYNC_GRACE_MS, useVideoFavorStore } from './useVideoFavorStore';
 
-jest.mock('@/components/global/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/ui-effects', () => ({ showToast: jest.fn() }));
 
 type Config = { url: string; method: string; data?: unknown };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');

@@ -2,11 +2,11 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { forklingsApi } from '@/api/app';
-import { showToast } from '@/components/global/toast';
 import { translateText } from '@/locales';
 import { queryClient } from '@/services/request';
 import { logger } from '@/services/logger';
 import { persistStorage } from '@/services/storage';
+import { showToast } from '@/services/ui-effects';
 
 type PersistedFavors = { favoredVideos: Record<string, true> };
 

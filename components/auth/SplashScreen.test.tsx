@@ -4,8 +4,9 @@ import { Platform } from 'react-native';
 
 import { authClient } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
-import { getSignedInState, resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+import { getSignedInState, setSignedInUser } from '@/services/session-owner';
 import { getStartAddress } from '@/services/start-address';
+import { resetSessionOwner } from '@/jest/app-state';
 
 import { SplashScreen } from './SplashScreen';
 import { importWelcomeRoute } from './welcome-route';
@@ -25,7 +26,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetSessionOwnerForTests();
+  resetSessionOwner();
   jest.mocked(getStartAddress).mockReturnValue('/');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -129,7 +130,7 @@ it('in the browser, fetches the welcome screen during the wait only when it goes
   expect(importWelcomeRoute).not.toHaveBeenCalled();
   signedIn.unmount();
 
-  resetSessionOwnerForTests();
+  resetSessionOwner();
   getSession.mockResolvedValue({ data: null });
   render(<SplashScreen />);
   await act(async () => {});

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { uploadImageToS3Async } from '@/services/upload';
+import { importUpload } from '@/services/import-upload';
 
 /** A picked picture as the grid hands it on. */
 export type PickedFile = { path: string; mime: string; filename: string };
@@ -40,6 +40,8 @@ export async function pickFullScreen(
     const filename = asset.fileName || `image-${Date.now()}.jpg`;
     const file: PickedFile = { path: asset.uri, mime, filename };
     start(file);
+    // Loaded on use, as the logger's upload does: one script for both.
+    const { uploadImageToS3Async } = await importUpload();
     const url = await uploadImageToS3Async({
       file: { type: mime, fileName: filename, base64: asset.base64 },
     });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { hideGlobalModal, showGlobalModal } from '@/components/global';
+import { hideGlobalModal, showGlobalModal } from '@/components/global/modal';
 import { GemGradientText } from '@/components/ui/GradientText';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';

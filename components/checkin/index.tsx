@@ -1,6 +1,6 @@
 import { Suspense, type ComponentProps } from 'react';
 
-import { hideGlobalModal, showGlobalModal } from '@/components/global';
+import { hideGlobalModal, showGlobalModal } from '@/components/global/modal';
 import { CheckInModal } from '@/components/motion';
 
 import { DEFAULT_CHECK_IN_REWARD } from './reward';

@@ -1,2 +1,2 @@
-/** Gems of the daily check-in when the server names no amount. */
-export const DEFAULT_CHECK_IN_REWARD = 10;
+// The gems the sign-in sequence falls back on too: it lives with the gem rules of services/.
+export { DEFAULT_CHECK_IN_REWARD } from '@/services/gems';

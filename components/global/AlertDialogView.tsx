@@ -10,7 +10,7 @@ import {
 } from '@/components/ui/AlertDialog';
 import { Text } from '@/components/ui/Text';
 
-import type { AlertOptions } from './alert';
+import type { AlertOptions } from '@/services/ui-effects';
 
 type AlertDialogViewProps = {
   options: AlertOptions;

@@ -2,24 +2,11 @@ import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { AlertDialogView } from '@/components/motion';
 
-import { setAlertHost } from '@/services/alert-host';
+import type { AlertOptions } from '@/services/ui-effects';
 
 import { createReceiverSlot } from './slot';
 
-export type AlertOptions = {
-  title: string;
-  message: string;
-  /** Label of the confirm button; "OK" when absent or empty. */
-  confirmText?: string;
-  /** Label of the cancel button; "Cancel" when absent or empty. */
-  cancelText?: string;
-  /** Run on confirm; a returned promise is waited for before the dialog closes. */
-  onConfirm?: () => unknown;
-  /** Run on cancel; not waited for. */
-  onCancel?: () => unknown;
-  /** Only the confirm button, as a plain notice. */
-  single?: boolean;
-};
+export type { AlertOptions };
 
 type HeldAlert = { id: number; options: AlertOptions };
 
@@ -32,9 +19,6 @@ const DROP_DELAY_MS = 200;
 export function showAlert(options: AlertOptions): void {
   slot.send(options);
 }
-
-// In the browser the system alert is drawn by this host instead of the page's blocking dialog.
-setAlertHost(showAlert);
 
 /** Hosts the app-wide alert dialog above its children. */
 export function GlobalAlertProvider({ children }: { children?: ReactNode }) {

@@ -1,3 +1,4 @@
+export { GlobalEffectsPort } from './effects';
 export { GlobalAlertProvider, showAlert, type AlertOptions } from './alert';
 export {
   GlobalLoadingProvider,

@@ -1,6 +1,7 @@
 // The gesture, animation and keyboard libraries load on first use, not with the first screen. Screens
 // import the views below from here (never the libraries themselves); each draws its children in a
-// plain view, or nothing, for the moment until the kit has loaded. Screens that animate throughout
+// plain view, or nothing, for the moment until the kit has loaded. The kit's loader lives apart
+// (./loader.ts): screens that the kit itself holds draw these views too. Screens that animate throughout
 // come whole from the kit, through ./screens. scripts/motion-reach checks that nothing else loads
 // those libraries.
 import {
@@ -21,22 +22,21 @@ import { ScrollView, View } from 'react-native';
 import { StillSwitch, type SwitchProps } from '@/components/settings/SwitchLook';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/ui/BottomSheet.types';
 
-import { chunkOnce } from '@/services/load-once';
-
-import { importKit, kitInMemory } from './load-kit';
-
 type Kit = typeof import('./kit');
 
-const kit = chunkOnce<Kit>(importKit, kitInMemory);
+type KitSource = { load: () => Promise<Kit>; current: () => Kit | null };
 
-/** Loads the kit once; later calls share the first load. */
-export const loadMotionKit = kit.load;
+let kit: KitSource | null = null;
 
-/** Starts loading the kit when the script thread is idle, so it is there by the first tap. */
-export function preloadMotionKit(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-  if (idle) idle(kit.preload);
-  else setTimeout(kit.preload, 0);
+/** The loader (./loader.ts) hands over the kit's loads here; the views never import it. */
+export function provideMotionKit(source: KitSource): void {
+  kit = source;
+}
+
+function kitSource(): KitSource {
+  if (!kit)
+    throw new Error('The motion kit is not installed: call installMotionKit (components/motion/loader).');
+  return kit;
 }
 
 // The failures of kit loads, told apart from errors thrown by what the views draw.
@@ -81,18 +81,20 @@ export function fromKit<K extends keyof Kit>(
   let failed = false;
   const make = () =>
     lazy((): PromiseLike<Loaded> => {
-      const inMemory = kit.current();
+      const inMemory = kitSource().current();
       // Once the kit is in memory a view draws at once, without a suspended frame.
       if (inMemory)
         return { then: (resolve) => resolve?.({ default: inMemory[name] as ComponentType<any> }) as never };
-      return loadMotionKit().then(
-        (fetched) => ({ default: fetched[name] as ComponentType<any> }),
-        (error: unknown) => {
-          failed = true;
-          if (typeof error === 'object' && error) loadFailures.add(error);
-          throw error;
-        },
-      );
+      return kitSource()
+        .load()
+        .then(
+          (fetched) => ({ default: fetched[name] as ComponentType<any> }),
+          (error: unknown) => {
+            failed = true;
+            if (typeof error === 'object' && error) loadFailures.add(error);
+            throw error;
+          },
+        );
     });
   let current = make();
   function KitView(props: any) {

@@ -2,9 +2,9 @@
 // loads on first use (see ./index.tsx). Keep it the only importer of those libraries outside the
 // phone's root layout: a second importer in another chunk pulls them back into the first screen's code
 // (scripts/motion-reach/reach.test.ts names any such importer). In a shipped browser build it also
-// carries every route but the first screens' (./kit-routes.web.ts), and the services that those
-// screens share with the rest of the app's later work (purchases, uploads): a module that two chunks
-// share moves into the first screen's code.
+// carries every route but the first screens' (./kit-routes.web.ts). Nothing here leads back to the
+// kit's loader (./loader.ts): the views of ./index that these screens draw reach the kit through what
+// the loader installed.
 import type { ComponentProps } from 'react';
 import { Platform, View as RNView } from 'react-native';
 import {
@@ -19,8 +19,8 @@ export { CheckInModal } from '@/components/checkin/CheckInModal';
 export { BottomSheetView } from '@/components/ui/BottomSheetView';
 export { Switch } from '@/components/settings/Switch';
 export { restOfRoutes } from './kit-routes';
+// The services that only these screens and later work use (services/deferred-services.ts).
 export { resumeUnfinishedPurchasesAndTell } from '@/services/purchase';
-export { S3BucketPREFIX, uploadFileToS3 } from '@/services/upload';
 
 // Screens whose views animate or take gestures throughout (the clip player and its sheets, the feed's
 // players, the history's swipe rows) come whole from here; their routes draw them through

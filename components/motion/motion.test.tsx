@@ -7,7 +7,7 @@ import type { BottomSheetHandle } from '@/components/ui/BottomSheet.types';
 import { BottomSheet } from './index';
 import { importKit } from './load-kit';
 
-type Motion = typeof import('./index');
+type Loader = typeof import('./loader');
 
 jest.mock('./load-kit', () => ({ importKit: jest.fn(), kitInMemory: () => null }));
 
@@ -47,17 +47,17 @@ describe('the lazily loaded bottom sheet', () => {
   });
 
   it('a failed fetch of the kit is tried again on the next use', async () => {
-    let motion: Motion | undefined;
+    let loader: Loader | undefined;
     let fetchKit: jest.Mock | undefined;
     jest.isolateModules(() => {
       fetchKit = jest.mocked(require('./load-kit').importKit as jest.Mock);
       fetchKit.mockClear();
       fetchKit.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ marker: true });
-      motion = require('./index') as Motion;
+      loader = require('./loader') as Loader;
     });
-    await expect(motion!.loadMotionKit()).rejects.toThrow('offline');
-    await expect(motion!.loadMotionKit()).resolves.toEqual({ marker: true });
-    await motion!.loadMotionKit();
+    await expect(loader!.loadMotionKit()).rejects.toThrow('offline');
+    await expect(loader!.loadMotionKit()).resolves.toEqual({ marker: true });
+    await loader!.loadMotionKit();
     expect(fetchKit).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import {
   GlobalAlertProvider,
+  GlobalEffectsPort,
   GlobalLoadingProvider,
   GlobalModalProvider,
   GlobalToastProvider,
@@ -11,19 +12,21 @@ import { useFeatureGate } from '@/services/flags';
 
 import { DebugOverlay } from './DebugOverlay';
 
-/** Hosts the app-wide alert, modal, toast and loading services, and the debug overlay where allowed. */
+/** Hosts the app-wide alert, modal, toast and loading services (and hands them to services/ui-effects), and the debug overlay where allowed. */
 export function ForklingsProvider({ children }: { children?: ReactNode }) {
   const debugGate = useFeatureGate('enable_dreaction');
   return (
-    <GlobalAlertProvider>
-      <GlobalModalProvider>
-        <GlobalToastProvider>
-          <GlobalLoadingProvider>
-            {children}
-            {isDev || debugGate ? <DebugOverlay /> : null}
-          </GlobalLoadingProvider>
-        </GlobalToastProvider>
-      </GlobalModalProvider>
-    </GlobalAlertProvider>
+    <GlobalEffectsPort>
+      <GlobalAlertProvider>
+        <GlobalModalProvider>
+          <GlobalToastProvider>
+            <GlobalLoadingProvider>
+              {children}
+              {isDev || debugGate ? <DebugOverlay /> : null}
+            </GlobalLoadingProvider>
+          </GlobalToastProvider>
+        </GlobalModalProvider>
+      </GlobalAlertProvider>
+    </GlobalEffectsPort>
   );
 }

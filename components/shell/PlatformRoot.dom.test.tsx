@@ -1,11 +1,11 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { preloadMotionKit } from '@/components/motion';
+import { preloadMotionKit } from '@/components/motion/loader';
 
 import { PlatformRoot } from './PlatformRoot';
 
-jest.mock('@/components/motion', () => ({ preloadMotionKit: jest.fn() }));
+jest.mock('@/components/motion/loader', () => ({ preloadMotionKit: jest.fn() }));
 
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
 // The package ships no types of its own here.

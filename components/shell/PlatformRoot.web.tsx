@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { preloadMotionKit } from '@/components/motion';
+import { preloadMotionKit } from '@/components/motion/loader';
 import { preloadListChunk } from '@/components/ui/lists/load-list';
 import { preloadDrawings } from '@/components/ui/svg';
 import { whenFirstScreenDrawn } from '@/services/first-screen';

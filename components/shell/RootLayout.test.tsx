@@ -5,7 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useGoBack } from '@/hooks/useGoBack';
 import RootLayout from '@/routes/_layout';
-import { resetSessionOwnerForTests, setSignedInUser } from '@/services/session-owner';
+import { setSignedInUser } from '@/services/session-owner';
+import { resetSessionOwner } from '@/jest/app-state';
 
 import { NotFoundScreen } from './NotFoundScreen';
 import { holdSignedInRoutes } from './sign-out-exit';
@@ -73,7 +74,7 @@ describe('route guards', () => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    resetSessionOwnerForTests();
+    resetSessionOwner();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -7,7 +7,7 @@
 // screen) stay a script each, and every other route comes in the motion kit's script, which those
 // screens draw with anyway (components/motion/kit-routes.web.ts): what only they share no longer loads
 // before the first screen.
-import { loadMotionKit } from '@/components/motion';
+import { loadMotionKit } from '@/components/motion/loader';
 
 import { ROUTE_FILES } from './route-list';
 

@@ -38,7 +38,7 @@ import { clipQuery, prepareClipMedia } from './clip-queries';
 import { BackArrowIcon } from './controls/icons';
 import { useClipScreenParts } from './useClipScreenParts';
 import { usePlayerSettled } from './player-settled';
-import { FullScreenLoading, VideoLoadFailed } from './VideoContainer';
+import { FullScreenLoading, VideoLoadFailed } from './VideoLoadStates';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 
 export type VideoClipContainerProps = {

@@ -1,63 +1,14 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
-import { LoadingView } from '@/components/ui/lists';
-import { LoadFailed } from '@/components/ui/LoadFailed';
-import { Text } from '@/components/ui/Text';
-import { useGoBack } from '@/hooks/useGoBack';
-import { useTranslate } from '@/locales';
 import { historyManager } from '@/stores/useHistoryStore';
 
 import { clipQuery, prepareClipMedia, resumeRecordOf, seriesQuery } from './clip-queries';
 import { VideoClipContainer } from './VideoClipContainer';
+import { FullScreenLoading, VideoLoadFailed } from './VideoLoadStates';
 
-/** A full-screen view on the app background with the loading picture. */
-export function FullScreenLoading({ testID }: { testID?: string }) {
-  return (
-    <View className="flex-1 items-center justify-center bg-background" testID={testID}>
-      <LoadingView />
-    </View>
-  );
-}
-
-/** "Failed to load video" with a way back, and a retry when the screen can ask again. */
-export function VideoLoadFailed({
-  testID = 'video-load-failed',
-  onRetry,
-  retrying = false,
-}: {
-  testID?: string;
-  onRetry?: () => unknown;
-  retrying?: boolean;
-}) {
-  const t = useTranslate();
-  const goBack = useGoBack();
-  return (
-    <View className="flex-1 items-center justify-center gap-[16px] bg-background px-[24px]" testID={testID}>
-      {onRetry ? (
-        <LoadFailed
-          message={t('Failed to load video')}
-          onRetry={onRetry}
-          retrying={retrying}
-          testID={`${testID}-load`}
-          className="flex-none"
-        />
-      ) : (
-        <Text className="text-[16px] text-white">{t('Failed to load video')}</Text>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={goBack}
-        className="rounded-full bg-white/10 px-[20px] py-[10px]"
-        testID={`${testID}-back`}
-      >
-        <Text className="text-[14px] font-bold text-white">{t('Go Back')}</Text>
-      </Pressable>
-    </View>
-  );
-}
+export { FullScreenLoading, VideoLoadFailed };
 
 /** The server's answer on where the viewer is in a series: pending, then its newest record or none. */
 type ServerResume = { pending: boolean; entry?: { videoClipId: string; progress: number } };

@@ -13,7 +13,6 @@ export { firebaseCrashlytics } from '@/services/crash';
 export { configureOpenApi, getOpenApiBaseUrl, submitSurvey } from './app-analytics';
 export { AnalyticsEvent, LaunchParams, type AnalyticsEventName, type LoginMethod } from './events';
 export { firebaseAnalytics } from './firebase';
-export { useAppLifecycleTracking, usePageTracking } from './lifecycle';
 export {
   forceNewSession,
   getSessionId,

@@ -5,6 +5,7 @@ import { platformOS } from '@/services/device';
 import { storage } from '@/services/storage';
 
 import * as analytics from './index';
+import { useAppLifecycleTracking, usePageTracking } from './lifecycle';
 
 type Item = { type: string; payload: { name?: string; data?: Record<string, unknown>; screen?: string } };
 
@@ -35,8 +36,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)))
 const setAppState = (state: string) => act(() => appStateListeners.forEach((listener) => listener(state)));
 
 function Root({ path, params }: { path: string; params: Record<string, unknown> }) {
-  analytics.useAppLifecycleTracking();
-  analytics.usePageTracking(path, params);
+  useAppLifecycleTracking();
+  usePageTracking(path, params);
   return <Text>root</Text>;
 }
 

@@ -2,11 +2,8 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AnalyticsEvent, LaunchParams } from './events';
+import { recordEvent, updateCurrentPage } from './index';
 import { initSessionManager, isFirstOpen, markFirstOpenTracked } from './session';
-
-// The facade is loaded on use: it imports this module for its re-exports.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const facade = () => require('./index') as typeof import('./index');
 
 let started = false;
 let coldLaunchRecorded = false;
@@ -14,7 +11,6 @@ let coldLaunchRecorded = false;
 /** Records the first open, the cold launch, hot launches and moves to the background. */
 export function useAppLifecycleTracking(): void {
   useEffect(() => {
-    const { recordEvent } = facade();
     let stopSession: (() => void) | null = null;
     if (!started) {
       started = true;
@@ -52,7 +48,6 @@ export function useAppLifecycleTracking(): void {
 export function usePageTracking(path: string, params: Record<string, unknown>): void {
   const paramsKey = JSON.stringify(params ?? {});
   useEffect(() => {
-    const { recordEvent, updateCurrentPage } = facade();
     updateCurrentPage(path);
     recordEvent(AnalyticsEvent.PAGE_VIEW);
   }, [path, paramsKey]);

@@ -1,3 +1,4 @@
+import { forgetAnalyticsSession } from '@/jest/app-state';
 import { AppState } from 'react-native';
 
 import { storage } from '@/services/storage';
@@ -8,7 +9,6 @@ import {
   isFirstOpen,
   markFirstOpenTracked,
   refreshSessionIfNeeded,
-  resetSessionMemoryForTests,
   SessionKey,
 } from './session';
 
@@ -19,14 +19,14 @@ let dateNow: jest.SpyInstance;
 
 beforeEach(() => {
   store.clearAll();
-  resetSessionMemoryForTests();
+  forgetAnalyticsSession();
   clock = 1_700_000_000_000;
   dateNow = jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 afterEach(() => dateNow.mockRestore());
 
 /** A restart: the process forgets the session, the store keeps it. */
-const restart = () => resetSessionMemoryForTests();
+const restart = () => forgetAnalyticsSession();
 
 describe('analytics session', () => {
   it('starts a session and stores its id and the time', () => {

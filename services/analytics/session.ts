@@ -3,6 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { storage } from '@/services/storage';
 
+import { sessionMemory } from './session-memory';
+
 /** A session ends after this long away from the app. */
 export const SESSION_TIMEOUT_MS = 30 * 60 * 1000;
 
@@ -15,11 +17,9 @@ export const SessionKey = {
 // The default store: these keys share its key space, so clearing `storage` clears them too.
 const kv = () => storage;
 
-let currentSessionId: string | null = null;
-
 function startSession(): string {
   const id = randomUUID();
-  currentSessionId = id;
+  sessionMemory.id = id;
   kv().set(SessionKey.SESSION_ID, id);
   kv().set(SessionKey.LAST_ACTIVE_TIME, String(Date.now()));
   return id;
@@ -32,12 +32,12 @@ function isExpired(stored: string): boolean {
 
 /** The current analytics session id, loading the stored one or starting a new one first. */
 export function getSessionId(): string {
-  if (currentSessionId) return currentSessionId;
+  if (sessionMemory.id) return sessionMemory.id;
   const storedId = kv().getString(SessionKey.SESSION_ID);
   const storedTime = kv().getString(SessionKey.LAST_ACTIVE_TIME);
   // A stored time that is not a number cannot vouch for the stored session.
   if (!storedId || !storedTime || !/^\d+$/.test(storedTime) || isExpired(storedTime)) return startSession();
-  currentSessionId = storedId;
+  sessionMemory.id = storedId;
   return storedId;
 }
 
@@ -70,16 +70,11 @@ export function initSessionManager(onNewSession?: (sessionId: string) => void): 
   getSessionId();
   const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
     if (state === 'active') {
-      if (refreshSessionIfNeeded() && onNewSession && currentSessionId) onNewSession(currentSessionId);
+      if (refreshSessionIfNeeded() && onNewSession && sessionMemory.id) onNewSession(sessionMemory.id);
       updateLastActiveTime();
     } else if (state === 'background' || state === 'inactive') {
       updateLastActiveTime();
     }
   });
   return () => subscription.remove();
-}
-
-/** Forgets the in-memory session, as a new process would; for tests. */
-export function resetSessionMemoryForTests(): void {
-  currentSessionId = null;
 }

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { showToast } from '@/components/global';
 import { translateText } from '@/locales';
 import { clearWalletCache } from '@/services/cache';
 import { logger } from '@/services/logger';
 import { readSessionUser } from '@/services/session';
+import { showToast } from '@/services/ui-effects';
 
 import { creditTransaction } from './receipt';
 import { storeClient } from './store-client';

@@ -4,7 +4,7 @@ import { startLocalServer, type Reply, type SeenRequest } from '@/api/test-utils
 import { getUserStorage } from '@/services/storage';
 import { setSessionSource } from '@/services/session';
 
-import { showToast } from '@/components/global';
+import { showToast } from '@/services/ui-effects';
 
 import {
   getPurchasingSku,
@@ -13,7 +13,7 @@ import {
   resumeUnfinishedPurchasesAndTell,
 } from './index';
 
-jest.mock('@/components/global', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/ui-effects', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
