@@ -274,7 +274,7 @@ test('bug report: a picked PNG uploads, the report goes with its log, the event 
       .flatMap((batch) => batch.events)
       .find((event) => event.payload.name === 'bug_report');
     const sent = JSON.stringify(reported);
-    assert.ok(sent.includes(userId), sent);
+    assert.ok(userId && sent.includes(userId), sent);
     for (const secret of ['bug-reporter@example.com', 'discord#7', 'userEmail', 'contactInfo']) {
       assert.ok(!sent.includes(secret), `the bug_report event carries ${secret}: ${sent}`);
     }
