@@ -129,6 +129,7 @@ const SCREEN_TEXTS = [
   'Resend code in {{count}}s',
   'Resent code',
   'Reserve upcoming story options with Gems.',
+  'Retry',
   'Reward',
   'Select your country or region',
   'Send verification code',
