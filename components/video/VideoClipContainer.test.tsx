@@ -519,6 +519,8 @@ describe('media that fails to load', () => {
     const again = fake.madePlayers.at(-1) as FakeVideoPlayer;
     expect(again).not.toBe(player);
     expect(player.released).toBe(true);
+    // Named anew, so the browser asks the server again instead of giving back the failed answer.
+    expect(again.source).toEqual(expect.objectContaining({ uri: 'https://cdn.test/c1.webm#retry-1' }));
     expect(again.playing).toBe(true);
     // The start the arrival asked for still holds for the new player.
     act(() => again.becomeReady(100));

@@ -88,6 +88,17 @@ function PremiumContent() {
   );
 }
 
+/**
+ * The video's address for the retry `attempt`: the browser keeps a failed answer for an address while
+ * the page lives and gives it again without asking, so each retry names it anew with a fragment, which
+ * never reaches the server (nor a signed address's signature).
+ */
+function retryAddress(videoUrl: string, attempt: number): string {
+  if (attempt === 0) return videoUrl;
+  const [base] = videoUrl.split('#');
+  return `${base}#retry-${attempt}`;
+}
+
 /** The longest the screen waits for its prepared media's request to go out. */
 const MEDIA_REQUEST_WAIT_MS = 200;
 
@@ -401,7 +412,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
         key={attempt}
         ref={player}
         clipId={clip.id}
-        videoUrl={clip.videoUrl}
+        videoUrl={retryAddress(clip.videoUrl, attempt)}
         subtitleUrl={clip.subtitleUrl}
         preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
         shouldLoop={false}
