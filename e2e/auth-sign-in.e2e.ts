@@ -245,3 +245,58 @@ test('a wrong code shows the error and the resend countdown', async () => {
     await app.close();
   }
 });
+
+test("the code screen's address holds no e-mail or phone number, no Referer carries them, a reload goes back", async () => {
+  const app = await openWelcome();
+  try {
+    const { page } = app;
+    const referers: string[] = [];
+    page.on('request', (request) => {
+      const referer = request.headers().referer;
+      if (referer) referers.push(referer);
+    });
+    const email = 'Address.Kept@Example.com';
+    const leaks = (text: string) => {
+      const lower = decodeURIComponent(text).toLowerCase();
+      return ['address.kept', '7911123456', '447911123456'].some((part) => lower.includes(part));
+    };
+
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email-input').fill(email);
+    await page.getByTestId('send-code-button').click();
+    await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+    await page.getByText('A***t@Example.com').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/verify-otp');
+    assert.ok(!leaks(page.url()), page.url());
+    assert.ok(!leaks(JSON.stringify(await page.evaluate(() => history.state))), 'the history entry');
+    await app.screenshot('auth-code-screen-address');
+    // A reload forgets whom the code was for: back to the screen that sends one.
+    await page.reload();
+    await page.getByTestId('screen-EmailLoginScreen').waitFor({ timeout: 15000 });
+
+    await page.goto(`${app.url}/phone-login`);
+    await page.getByTestId('screen-PhoneLoginScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('country-button').click();
+    await page.getByTestId('country-search').fill('united k');
+    await page.getByTestId('country-GB').click();
+    await page.getByTestId('country-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('phone-input').fill('7911 123 456');
+    await page.getByTestId('send-code-button').click();
+    await page.getByTestId('screen-VerifyOTPScreen').waitFor();
+    await page.getByText('+447911123456').waitFor();
+    assert.ok(!leaks(page.url()), page.url());
+    // The code still signs in from the number handed over in memory.
+    await typeCode(page, await lastCode(app, '+447911123456'));
+    await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.ok(referers.length > 0, 'requests were seen');
+    assert.deepEqual(referers.filter(leaks), []);
+    const logged = app.standIn.ctx.requestLog.map((entry) => entry.path + JSON.stringify(entry.query ?? {}));
+    assert.deepEqual(
+      logged.filter((line) => line.includes('verify-otp') && leaks(line)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});

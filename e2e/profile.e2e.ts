@@ -269,6 +269,15 @@ test('bug report: a picked PNG uploads, the report goes with its log, the event 
       'the bug_report event',
       20000,
     );
+    // The event keeps its other members but no way to reach the viewer.
+    const reported = analyticsRecord.batches
+      .flatMap((batch) => batch.events)
+      .find((event) => event.payload.name === 'bug_report');
+    const sent = JSON.stringify(reported);
+    assert.ok(userId && sent.includes(userId), sent);
+    for (const secret of ['bug-reporter@example.com', 'discord#7', 'userEmail', 'contactInfo']) {
+      assert.ok(!sent.includes(secret), `the bug_report event carries ${secret}: ${sent}`);
+    }
     await app.screenshot('bug-report-sent');
     assert.deepEqual(unexpectedErrors(app.consoleErrors), []);
   } finally {

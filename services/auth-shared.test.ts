@@ -1,10 +1,10 @@
 import { resetSessionOwner } from '@/jest/app-state';
-import { authBaseUrl, finishAuthClient, strictAuthClient } from './auth-shared';
+import { authBaseUrl, finishAuthClient, SIGN_OUT_HISTORY_WAIT_MS, strictAuthClient } from './auth-shared';
 import { getSignedInState, setSignedInUser } from './session-owner';
 
-const mockSyncToRemote = jest.fn<Promise<void>, []>();
+const mockFlushToRemote = jest.fn<Promise<void>, []>();
 jest.mock('@/stores/useHistoryStore', () => ({
-  historyManager: { syncToRemote: () => mockSyncToRemote() },
+  historyManager: { flushToRemote: () => mockFlushToRemote() },
 }));
 
 /** A sign-in client whose sign-out answers as told and notes when it was asked. */
@@ -22,15 +22,15 @@ function makeClient(steps: string[], answer: { error?: { message: string } | nul
 }
 
 beforeEach(() => {
-  mockSyncToRemote.mockReset();
+  mockFlushToRemote.mockReset();
   resetSessionOwner();
   setSignedInUser('viewer-1');
 });
 
-it('sends the pending watch history and only then signs out', async () => {
+it('sends the watch history (pending and under way) and only then signs out', async () => {
   const steps: string[] = [];
   let finishUpload = () => {};
-  mockSyncToRemote.mockImplementation(
+  mockFlushToRemote.mockImplementation(
     () =>
       new Promise<void>((resolve) => {
         steps.push('upload started');
@@ -51,9 +51,28 @@ it('sends the pending watch history and only then signs out', async () => {
   expect(getSignedInState()).toEqual({ status: 'signedOut' });
 });
 
+it('waits for an upload that never answers 5000 ms at most, then signs out', async () => {
+  jest.useFakeTimers();
+  try {
+    mockFlushToRemote.mockReturnValue(new Promise<void>(() => {}));
+    const steps: string[] = [];
+    const { base, client } = makeClient(steps);
+    const signingOut = client.signOut();
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_HISTORY_WAIT_MS - 1);
+    expect(base.signOut).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await signingOut;
+    expect(steps).toEqual(['sign-out']);
+    expect(getSignedInState()).toEqual({ status: 'signedOut' });
+    expect(SIGN_OUT_HISTORY_WAIT_MS).toBe(5000);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('signs out even when the watch history cannot be sent, and says so in the log', async () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-  mockSyncToRemote.mockRejectedValue(new Error('offline'));
+  mockFlushToRemote.mockRejectedValue(new Error('offline'));
   const steps: string[] = [];
   const { client } = makeClient(steps);
   await expect(client.signOut()).resolves.toBeUndefined();
@@ -67,10 +86,10 @@ it('signs out even when the watch history cannot be sent, and says so in the log
 });
 
 it('a refused sign-out after the upload keeps the viewer signed in', async () => {
-  mockSyncToRemote.mockResolvedValue(undefined);
+  mockFlushToRemote.mockResolvedValue(undefined);
   const { client } = makeClient([], { error: { message: 'down' } });
   await expect(client.signOut()).rejects.toThrow('Sign-out failed: down');
-  expect(mockSyncToRemote).toHaveBeenCalledTimes(1);
+  expect(mockFlushToRemote).toHaveBeenCalledTimes(1);
   expect(getSignedInState()).toEqual({ status: 'signedIn', userId: 'viewer-1' });
 });
 

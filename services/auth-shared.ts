@@ -95,17 +95,30 @@ function followSessionRecord(client: BaseAuthClient): void {
   follow();
 }
 
-/** Sends the watch history's pending uploads; a failure is logged and never holds up the sign-out. */
+/** The longest a sign-out waits for the watch history's uploads, those under way and the pending ones. */
+export const SIGN_OUT_HISTORY_WAIT_MS = 5000;
+
+/**
+ * Sends the watch history's pending uploads and waits for those under way, at most
+ * SIGN_OUT_HISTORY_WAIT_MS in all; a failure is logged and never holds up the sign-out. What is not
+ * sent by then stays in the user's store for the next start.
+ */
 async function sendPendingHistory(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     // Read at sign-out, not with this module: the history store brings the app's API with it, which
     // every user of the sign-in client would otherwise load (or mock).
     const { historyManager } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/stores/useHistoryStore') as typeof import('@/stores/useHistoryStore');
-    await historyManager.syncToRemote();
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SIGN_OUT_HISTORY_WAIT_MS);
+    });
+    await Promise.race([historyManager.flushToRemote(), waited]);
   } catch (error) {
     console.error('[Auth] Failed to send the watch history before signing out:', error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,6 @@
-import { onSignedInUserChange } from '@/services/session-owner';
+import { getSignedInState, onSignedInUserChange, subscribeSignedInState } from '@/services/session-owner';
 
-import { clearHistoryStore } from './useHistoryStore';
+import { adoptHistoryOwner, clearHistoryStore } from './useHistoryStore';
 import { clearReactionStore } from './useReactionStore';
 import { clearVideoFavorStore } from './useVideoFavorStore';
 import { useVideoStore } from './useVideoStore';
@@ -9,8 +9,9 @@ let videoStoreOwner: string | null | undefined;
 
 /**
  * Empties the viewing stores for `userId` (null: nobody): the watch history with its pending uploads
- * and timer, the video store's active clip, the clips' reactions and the saved series. Whatever is pending is dropped, so a sign-out first
- * awaits `historyManager.syncToRemote()` while the session still stands.
+ * and timer, the video store's active clip, the clips' reactions and the saved series. Progress not yet
+ * sent stays in the last user's own store for that user's next start; a sign-out first waits a while
+ * (`historyManager.flushToRemote()`) while the session still stands.
  */
 export function clearViewingData(userId: string | null): void {
   clearHistoryStore(userId);
@@ -31,4 +32,11 @@ let watching: (() => void) | null = null;
 export function watchSignedInUserForViewingData(): void {
   if (watching) return;
   watching = onSignedInUserChange(({ userId }) => clearViewingData(userId));
+  // The start's own answer is no change of user: the history learns its user here.
+  const adopt = () => {
+    const state = getSignedInState();
+    if (state.status === 'signedIn') adoptHistoryOwner(state.userId);
+  };
+  subscribeSignedInState(adopt);
+  adopt();
 }

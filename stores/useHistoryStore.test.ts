@@ -1,11 +1,18 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { forklingsApi } from '@/api/app';
-import { setSignedInUser } from '@/services/session-owner';
 import { resetSessionOwner } from '@/jest/app-state';
+import { setSignedInUser } from '@/services/session-owner';
+import { getUserStorage } from '@/services/storage';
 
 import { clearViewingData, watchSignedInUserForViewingData } from './clearViewingData';
-import { clearHistoryStore, historyManager, useHistoryStore } from './useHistoryStore';
+import {
+  adoptHistoryOwner,
+  clearHistoryStore,
+  historyManager,
+  UNSENT_HISTORY_KEY,
+  useHistoryStore,
+} from './useHistoryStore';
 import { useVideoStore } from './useVideoStore';
 
 jest.mock('@/services/request', () => ({ queryClient: { clear: jest.fn() } }));
@@ -246,5 +253,129 @@ describe('another signed-in user', () => {
     first.resolve(undefined);
     await upload;
     expect(useHistoryStore.getState().pendingSync.size).toBe(0);
+  });
+});
+
+describe('progress the server does not have yet', () => {
+  const USERS = ['keeper-1', 'keeper-2'];
+  const kept = (userId: string) => JSON.parse(getUserStorage(userId).getString(UNSENT_HISTORY_KEY) ?? '[]');
+  /** A new run of the app: the in-memory store starts empty and learns its user from the start's check. */
+  function freshStart(userId: string) {
+    const { debounceTimer } = useHistoryStore.getState();
+    if (debounceTimer) clearTimeout(debounceTimer);
+    useHistoryStore.setState({
+      histories: new Map(),
+      pendingSync: new Set(),
+      debounceTimer: null,
+      ownerUserId: undefined,
+    });
+    adoptHistoryOwner(userId);
+  }
+
+  beforeEach(() => {
+    for (const userId of USERS) getUserStorage(userId).clearAll();
+    clearHistoryStore('keeper-1');
+  });
+
+  it("is kept in the user's store from the write until the server has it", async () => {
+    historyManager.updateHistory('v1', 'c1', 30);
+    historyManager.updateHistory('v1', 'c1', 31);
+    expect(kept('keeper-1')).toEqual([expect.objectContaining({ videoClipId: 'c1', progress: 31 })]);
+    await historyManager.syncToRemote();
+    expect(posts()).toEqual([{ videoId: 'v1', videoClipId: 'c1', progress: 31 }]);
+    expect(getUserStorage('keeper-1').getString(UNSENT_HISTORY_KEY)).toBeUndefined();
+  });
+
+  it('an upload answering 500, then a reload: sent once at the next start of the same user', async () => {
+    sendRequest.mockRejectedValueOnce(httpFailure(500));
+    historyManager.updateHistory('v1', 'c1', 44);
+    await historyManager.syncToRemote();
+    expect(kept('keeper-1')).toEqual([expect.objectContaining({ videoClipId: 'c1', progress: 44 })]);
+
+    sendRequest.mockClear();
+    freshStart('keeper-1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts()).toEqual([{ videoId: 'v1', videoClipId: 'c1', progress: 44 }]);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(posts()).toHaveLength(1);
+    expect(getUserStorage('keeper-1').getString(UNSENT_HISTORY_KEY)).toBeUndefined();
+    // The unsent progress also counts for the resume of its series.
+    expect(historyManager.getHistoryByVideoId('v1')).toMatchObject({ videoClipId: 'c1', progress: 44 });
+  });
+
+  it("a kill while the upload is under way keeps it too; another user's start sends none of it", async () => {
+    sendRequest.mockReturnValueOnce(new Promise(() => {}) as never);
+    historyManager.updateHistory('v1', 'c1', 12);
+    void historyManager.syncToRemote();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts()).toHaveLength(1);
+    expect(kept('keeper-1')).toHaveLength(1);
+
+    sendRequest.mockClear();
+    freshStart('keeper-2');
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(posts()).toEqual([]);
+    // The first user signs in again: the value goes out.
+    clearViewingData('keeper-1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts()).toEqual([{ videoId: 'v1', videoClipId: 'c1', progress: 12 }]);
+  });
+
+  it('the start adopts its user once: a second report takes up nothing again', async () => {
+    sendRequest.mockRejectedValueOnce(httpFailure(503));
+    historyManager.updateHistory('v1', 'c1', 5);
+    await historyManager.syncToRemote();
+    sendRequest.mockClear();
+    sendRequest.mockReturnValue(new Promise(() => {}) as never);
+    freshStart('keeper-1');
+    adoptHistoryOwner('keeper-1');
+    adoptHistoryOwner('keeper-2');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts()).toHaveLength(1);
+    expect(useHistoryStore.getState().ownerUserId).toBe('keeper-1');
+  });
+
+  it('a value the server refuses for good is not kept', async () => {
+    sendRequest.mockRejectedValueOnce(httpFailure(400));
+    historyManager.updateHistory('v1', 'c1', 20);
+    await historyManager.syncToRemote();
+    expect(getUserStorage('keeper-1').getString(UNSENT_HISTORY_KEY)).toBeUndefined();
+  });
+
+  it('a write during an upload stays kept after the older value is answered', async () => {
+    const first = deferred();
+    sendRequest.mockReturnValueOnce(first.promise as never);
+    historyManager.updateHistory('v1', 'c1', 10);
+    const upload = historyManager.syncToRemote();
+    historyManager.updateHistory('v1', 'c1', 15);
+    first.resolve({ data: {}, status: 200 });
+    await upload;
+    expect(kept('keeper-1')).toEqual([expect.objectContaining({ progress: 15 })]);
+  });
+
+  it.each(['not json', '{"a":1}', '[{"videoClipId":3}]'])(
+    'a damaged stored value %p reads as none',
+    (text) => {
+      getUserStorage('keeper-2').set(UNSENT_HISTORY_KEY, text);
+      expect(() => freshStart('keeper-2')).not.toThrow();
+      expect(useHistoryStore.getState().pendingSync.size).toBe(0);
+    },
+  );
+
+  it('flushToRemote waits for the uploads under way as well as the pending ones', async () => {
+    const running = deferred();
+    sendRequest.mockReturnValueOnce(running.promise as never);
+    historyManager.updateHistory('v1', 'a', 70);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(posts()).toHaveLength(1);
+    historyManager.updateHistory('v1', 'b', 20);
+    let flushed = false;
+    const flushing = historyManager.flushToRemote().then(() => (flushed = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts()).toHaveLength(2);
+    expect(flushed).toBe(false);
+    running.resolve({ data: {}, status: 200 });
+    await flushing;
+    expect(getUserStorage('keeper-1').getString(UNSENT_HISTORY_KEY)).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 
-import { forklingsApi, isAxiosError, RequestError } from '@/api/app';
+import { forklingsApi, isAxiosError, RequestError, whenRequestLayerLoads } from '@/api/app';
+import { getSignedInUserId } from '@/services/session-owner';
+import { getUserStorage } from '@/services/storage';
 
 /** How far the viewer got in one clip. */
 export type HistoryEntry = {
@@ -35,6 +37,7 @@ type HistoryState = {
   fetchFromRemote: (videoClipId: string) => Promise<number | null>;
   getHistoryByVideoId: (videoId: string) => HistoryEntry | null;
   syncToRemote: () => Promise<void>;
+  flushToRemote: () => Promise<void>;
 };
 
 /** The upload runs this long after the last write. */
@@ -45,6 +48,69 @@ export const HISTORY_SYNC_DELAY_MS = 10000;
 let generation = 0;
 // The last upload of each clip, so that one clip's uploads reach the server in the order they were made.
 const lastUpload = new Map<string, Promise<unknown>>();
+
+/**
+ * Key of the signed-in user's store holding the progress the server does not have yet: every write to
+ * be sent stays there until the server has taken it (or refused it for good), so a reload or a kill of
+ * the app loses nothing. The same user's next start sends it.
+ */
+export const UNSENT_HISTORY_KEY = 'history.unsent';
+
+function isEntry(value: unknown): value is HistoryEntry {
+  const entry = value as Partial<HistoryEntry> | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    typeof entry.videoId === 'string' &&
+    typeof entry.videoClipId === 'string' &&
+    typeof entry.progress === 'number' &&
+    Number.isFinite(entry.progress) &&
+    typeof entry.updatedAt === 'number'
+  );
+}
+
+/** The user's unsent entries; a damaged value reads as none. */
+function readUnsent(userId: string): HistoryEntry[] {
+  try {
+    const text = getUserStorage(userId).getString(UNSENT_HISTORY_KEY);
+    const list: unknown = text === undefined ? [] : JSON.parse(text);
+    return Array.isArray(list) ? list.filter(isEntry) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeUnsent(userId: string, entries: HistoryEntry[]): void {
+  try {
+    const store = getUserStorage(userId);
+    if (entries.length === 0) store.remove(UNSENT_HISTORY_KEY);
+    else store.set(UNSENT_HISTORY_KEY, JSON.stringify(entries));
+  } catch (error) {
+    console.error('Failed to keep unsent history:', error);
+  }
+}
+
+/** Keeps `entry` as its clip's unsent value. */
+function keepUnsent(userId: string | null, entry: HistoryEntry): void {
+  if (!userId) return;
+  const others = readUnsent(userId).filter((kept) => kept.videoClipId !== entry.videoClipId);
+  writeUnsent(userId, [...others, entry]);
+}
+
+/** The server has `entry` (or will never take it): it is no longer kept, unless a newer write replaced it. */
+function forgetUnsent(userId: string | null, entry: HistoryEntry): void {
+  if (!userId) return;
+  const kept = readUnsent(userId);
+  const rest = kept.filter(
+    (item) =>
+      !(
+        item.videoClipId === entry.videoClipId &&
+        item.updatedAt === entry.updatedAt &&
+        item.progress === entry.progress
+      ),
+  );
+  if (rest.length !== kept.length) writeUnsent(userId, rest);
+}
 
 /** Whether a failed upload is worth sending again: no answer, a time-out, 408, 429 or a server error. */
 export function isRetryableUploadFailure(error: unknown): boolean {
@@ -61,7 +127,12 @@ const useHistoryStoreBase = create<HistoryState>()((set, get) => {
     return setTimeout(() => void get().syncToRemote(), HISTORY_SYNC_DELAY_MS);
   }
 
-  function sendOne(entry: HistoryEntry, sentIn: number): Promise<void> {
+  /** Whose store the unsent progress goes to: the store's user, else whoever is signed in. */
+  function owner(): string | null {
+    return get().ownerUserId ?? getSignedInUserId();
+  }
+
+  function sendOne(entry: HistoryEntry, sentIn: number, sentFor: string | null): Promise<void> {
     const previous = lastUpload.get(entry.videoClipId) ?? Promise.resolve();
     const upload = previous
       .then(() =>
@@ -72,10 +143,16 @@ const useHistoryStoreBase = create<HistoryState>()((set, get) => {
         }),
       )
       .then(
-        () => undefined,
+        () => forgetUnsent(sentFor, entry),
         (error: unknown) => {
           console.error('Failed to sync history:', error);
-          if (!isRetryableUploadFailure(error) || sentIn !== generation) return;
+          if (!isRetryableUploadFailure(error)) {
+            // Refused for good: sending it again would be refused again.
+            forgetUnsent(sentFor, entry);
+            return;
+          }
+          // Kept in the user's store; for another user now, it waits for that user's next start.
+          if (sentIn !== generation) return;
           const state = get();
           // A newer write of the clip is already pending (or sent) with its own value.
           if (state.histories.get(entry.videoClipId) !== entry || state.pendingSync.has(entry.videoClipId))
@@ -103,11 +180,13 @@ const useHistoryStoreBase = create<HistoryState>()((set, get) => {
     updateHistory(videoId, videoClipId, progress, options = {}) {
       const state = get();
       const histories = new Map(state.histories);
-      histories.set(videoClipId, { videoId, videoClipId, progress, updatedAt: Date.now() });
+      const entry = { videoId, videoClipId, progress, updatedAt: Date.now() };
+      histories.set(videoClipId, entry);
       if (options.sync === false) {
         set({ histories });
         return;
       }
+      keepUnsent(owner(), entry);
       if (state.debounceTimer) clearTimeout(state.debounceTimer);
       set({
         histories,
@@ -162,11 +241,18 @@ const useHistoryStoreBase = create<HistoryState>()((set, get) => {
       // Cleared before any request goes out: a write during the upload goes into the fresh set.
       set({ pendingSync: new Set(), debounceTimer: null });
       const sentIn = generation;
+      const sentFor = owner();
       const uploads = pending
         .map((clipId) => state.histories.get(clipId))
         .filter((entry): entry is HistoryEntry => entry !== undefined)
-        .map((entry) => sendOne(entry, sentIn));
+        .map((entry) => sendOne(entry, sentIn, sentFor));
       await Promise.allSettled(uploads);
+    },
+
+    async flushToRemote() {
+      // The uploads of this call join the ones under way before the wait begins.
+      const sending = get().syncToRemote();
+      await Promise.allSettled([sending, ...lastUpload.values()]);
     },
   };
 });
@@ -181,9 +267,54 @@ export const historyManager = {
   getProgress: (videoClipId: string) => useHistoryStoreBase.getState().getProgress(videoClipId),
   getHistoryByVideoId: (videoId: string) => useHistoryStoreBase.getState().getHistoryByVideoId(videoId),
   syncToRemote: () => useHistoryStoreBase.getState().syncToRemote(),
+  /** Sends what is pending and waits for every upload under way as well; it never rejects. */
+  flushToRemote: () => useHistoryStoreBase.getState().flushToRemote(),
 };
 
-/** Empties the store for `userId` (null: nobody), dropping the pending set and the timer. */
+/**
+ * Takes up the progress `userId` wrote before that the server does not have yet, and sends it: at
+ * once where the request layer is in, else when it has loaded (nothing on the start path asks for it),
+ * with the upload timer as a fallback.
+ */
+function takeUpUnsent(userId: string): void {
+  const unsent = readUnsent(userId);
+  if (unsent.length === 0) return;
+  const state = useHistoryStoreBase.getState();
+  const histories = new Map(state.histories);
+  const pending = new Set(state.pendingSync);
+  for (const entry of unsent) {
+    const known = histories.get(entry.videoClipId);
+    if (known && known.updatedAt >= entry.updatedAt) continue;
+    histories.set(entry.videoClipId, entry);
+    pending.add(entry.videoClipId);
+  }
+  if (state.debounceTimer) clearTimeout(state.debounceTimer);
+  const takenIn = generation;
+  useHistoryStoreBase.setState({
+    histories,
+    pendingSync: pending,
+    debounceTimer: setTimeout(() => void historyManager.syncToRemote(), HISTORY_SYNC_DELAY_MS),
+  });
+  whenRequestLayerLoads(() => {
+    if (takenIn === generation) void historyManager.syncToRemote();
+  });
+}
+
+/**
+ * The start has learnt who is signed in (the owner reports no change for that): the store becomes
+ * that user's and sends what the user's last run left unsent. Once per run: a later user comes through
+ * `clearHistoryStore`.
+ */
+export function adoptHistoryOwner(userId: string): void {
+  if (useHistoryStoreBase.getState().ownerUserId !== undefined) return;
+  useHistoryStoreBase.setState({ ownerUserId: userId });
+  takeUpUnsent(userId);
+}
+
+/**
+ * Empties the store for `userId` (null: nobody), dropping the pending set and the timer; what the last
+ * user left unsent stays in that user's store. Then takes up what `userId` left unsent.
+ */
 export function clearHistoryStore(userId: string | null): void {
   generation += 1;
   lastUpload.clear();
@@ -195,4 +326,5 @@ export function clearHistoryStore(userId: string | null): void {
     debounceTimer: null,
     ownerUserId: userId,
   });
+  if (userId) takeUpUnsent(userId);
 }

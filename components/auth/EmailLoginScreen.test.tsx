@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@/test-utils';
 import { authClient } from '@/services/auth';
 import { showSystemAlert } from '@/services/system-alert';
 
+import { takeCodeTarget } from './code-target';
 import { EmailLoginScreen } from './EmailLoginScreen';
 
 jest.mock('expo-router', () => ({
@@ -44,11 +45,10 @@ it('sends a sign-in code to the address as typed and opens the code screen', asy
   send.mockResolvedValue({ data: { success: true }, error: null });
   enter('Viewer@Example.com');
   await waitFor(() =>
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/(auth)/verify-otp',
-      params: { email: 'Viewer@Example.com', mode: 'email' },
-    }),
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(auth)/verify-otp', params: { mode: 'email' } }),
   );
+  // The address goes to the code screen in memory, exactly as typed, never in its address.
+  expect(takeCodeTarget('email')).toEqual({ mode: 'email', email: 'Viewer@Example.com' });
   expect(send).toHaveBeenCalledWith({ email: 'Viewer@Example.com', type: 'sign-in' });
   expect(screen.getByTestId('send-code-button')).toBeEnabled();
 });

@@ -9,6 +9,7 @@ import { authClient } from '@/services/auth';
 import { showSystemAlert } from '@/services/system-alert';
 
 import { ClearFieldButton } from './ClearFieldButton';
+import { codeScreenAddress, handOverCodeTarget } from './code-target';
 import { validateEmail } from './email-rules';
 import { SendCodeButton } from './SendCodeButton';
 import { useSendCode } from './useSendCode';
@@ -32,7 +33,10 @@ export function EmailLoginScreen() {
     const address = email;
     await send(
       () => authClient.emailOtp.sendVerificationOtp({ email: address, type: 'sign-in' }),
-      () => router.push({ pathname: '/(auth)/verify-otp', params: { email: address, mode: 'email' } }),
+      () => {
+        handOverCodeTarget({ mode: 'email', email: address });
+        router.push(codeScreenAddress('email'));
+      },
     );
   };
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@/test-utils';
 import { authClient } from '@/services/auth';
 import { showSystemAlert } from '@/services/system-alert';
 
+import { takeCodeTarget } from './code-target';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 
 jest.mock('expo-router', () => ({
@@ -48,11 +49,10 @@ it('starts with the United States and sends dial code plus digits', async () => 
   expect(within(screen.getByTestId('country-button')).getByText('+1')).toBeOnTheScreen();
   send('(202) 555-0123');
   await waitFor(() =>
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/(auth)/verify-otp',
-      params: { phoneNumber: '+12025550123', dialCode: '+1', mode: 'phone' },
-    }),
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(auth)/verify-otp', params: { mode: 'phone' } }),
   );
+  // The number goes to the code screen in memory, never in its address.
+  expect(takeCodeTarget('phone')).toEqual({ mode: 'phone', phoneNumber: '+12025550123', dialCode: '+1' });
   expect(sendOtp).toHaveBeenCalledWith({ phoneNumber: '+12025550123' });
 });
 

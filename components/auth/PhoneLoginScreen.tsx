@@ -9,6 +9,7 @@ import { authClient } from '@/services/auth';
 import { showSystemAlert } from '@/services/system-alert';
 
 import { ClearFieldButton } from './ClearFieldButton';
+import { codeScreenAddress, handOverCodeTarget } from './code-target';
 import { DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryCodePicker } from './CountryCodePicker';
 import { ForklingsLogo } from './ForklingsLogo';
@@ -41,11 +42,10 @@ export function PhoneLoginScreen() {
     const dialCode = country.dial_code;
     await send(
       () => authClient.phoneNumber.sendOtp({ phoneNumber }),
-      () =>
-        router.push({
-          pathname: '/(auth)/verify-otp',
-          params: { phoneNumber, dialCode, mode: 'phone' },
-        }),
+      () => {
+        handOverCodeTarget({ mode: 'phone', phoneNumber, dialCode });
+        router.push(codeScreenAddress('phone'));
+      },
     );
   };
 

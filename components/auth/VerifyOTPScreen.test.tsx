@@ -6,6 +6,7 @@ import { authClient } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
 import { showSystemAlert } from '@/services/system-alert';
 
+import { forgetCodeTarget, handOverCodeTarget, type CodeTarget } from './code-target';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
 
 jest.mock('expo-router', () => ({
@@ -46,10 +47,17 @@ function typeDigits(digits: string, from = 0) {
   [...digits].forEach((digit, k) => fireEvent.changeText(box(from + k), digit));
 }
 
+/** Opens the code screen as the sending screens do: the target in memory, the mode alone in the address. */
+function open(target: CodeTarget | null, mode: string | undefined = target?.mode) {
+  forgetCodeTarget();
+  if (target) handOverCodeTarget(target);
+  params.mockReturnValue(mode === undefined ? {} : { mode });
+}
+
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  params.mockReturnValue({ email: 'jane@example.com', mode: 'email' });
+  open({ mode: 'email', email: 'jane@example.com' });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -70,7 +78,7 @@ it('verifies at the sixth digit, signs in by e-mail and replaces the route with 
 });
 
 it('verifies a pasted code at once, in e-mail mode when no mode is given', async () => {
-  params.mockReturnValue({ email: 'jane@example.com' });
+  open({ mode: 'email', email: 'jane@example.com' }, undefined);
   signInEmail.mockResolvedValue({ data: { user: USER }, error: null });
   render(<VerifyOTPScreen />);
   fireEvent.changeText(box(0), '654 321');
@@ -104,7 +112,7 @@ it('logs a verification that could not be sent', async () => {
 });
 
 it('in phone mode verifies the number and shows it as received, or nothing without a dial code', async () => {
-  params.mockReturnValue({ phoneNumber: '+447911123456', dialCode: '+44', mode: 'phone' });
+  open({ mode: 'phone', phoneNumber: '+447911123456', dialCode: '+44' });
   verifyPhone.mockResolvedValue({ data: { user: USER }, error: null });
   const view = render(<VerifyOTPScreen />);
   expect(screen.getByTestId('otp-identity')).toHaveTextContent('+447911123456');
@@ -113,7 +121,7 @@ it('in phone mode verifies the number and shows it as received, or nothing witho
   expect(verifyPhone).toHaveBeenCalledWith({ phoneNumber: '+447911123456', code: '222222' });
   view.unmount();
 
-  params.mockReturnValue({ phoneNumber: '+447911123456', mode: 'phone' });
+  open({ mode: 'phone', phoneNumber: '+447911123456', dialCode: '' });
   render(<VerifyOTPScreen />);
   expect(screen.getByTestId('otp-identity')).toHaveTextContent('');
 });
@@ -155,4 +163,32 @@ it.each([
   expect(boxes()).toBe('999999');
   expect(screen.getByText('verification code expired')).toBeOnTheScreen();
   expect(screen.getByText('Resent code')).toBeOnTheScreen();
+});
+
+it.each`
+  case                                     | target                                                            | mode         | route
+  ${'an e-mail screen reloaded'}           | ${null}                                                           | ${'email'}   | ${'/(auth)/email-login'}
+  ${'a phone screen reloaded'}             | ${null}                                                           | ${'phone'}   | ${'/(auth)/phone-login'}
+  ${'an address without a mode'}           | ${null}                                                           | ${undefined} | ${'/(auth)/email-login'}
+  ${'a phone address with an e-mail kept'} | ${{ mode: 'email', email: 'jane@example.com' }}                   | ${'phone'}   | ${'/(auth)/phone-login'}
+  ${'an e-mail address with a phone kept'} | ${{ mode: 'phone', phoneNumber: '+12025550123', dialCode: '+1' }} | ${'email'}   | ${'/(auth)/email-login'}
+`('$case, without its target in memory, goes back to $route', ({ target, mode, route }) => {
+  open(target, mode);
+  render(<VerifyOTPScreen />);
+  expect(router.replace).toHaveBeenCalledWith(route);
+  expect(screen.getByTestId('otp-identity')).toHaveTextContent('');
+});
+
+it('keeps its target while open and forgets it once signed in', async () => {
+  signInEmail.mockResolvedValue({ data: { user: USER }, error: null });
+  const view = render(<VerifyOTPScreen />);
+  view.rerender(<VerifyOTPScreen />);
+  expect(screen.getByText('j***e@example.com')).toBeOnTheScreen();
+  expect(router.replace).not.toHaveBeenCalled();
+  typeDigits('123456');
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/browse'));
+  view.unmount();
+  jest.mocked(router.replace).mockClear();
+  render(<VerifyOTPScreen />);
+  expect(router.replace).toHaveBeenCalledWith('/(auth)/email-login');
 });

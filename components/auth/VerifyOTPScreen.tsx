@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { KeyboardAvoidingView } from '@/components/motion';
@@ -11,6 +11,7 @@ import { authClient } from '@/services/auth';
 import { onAuthSuccess } from '@/services/auth-success';
 import { showSystemAlert } from '@/services/system-alert';
 
+import { codeSenderRoute, forgetCodeTarget, takeCodeTarget, type CodeMode } from './code-target';
 import { ForklingsLogo } from './ForklingsLogo';
 import { maskEmail } from './otp-rules';
 import { OTPInput } from './OTPInput';
@@ -18,7 +19,7 @@ import { useResendCountdown } from './useResendCountdown';
 
 export const CODE_LENGTH = 6;
 
-type VerifyParams = { email?: string; phoneNumber?: string; dialCode?: string; mode?: string };
+type VerifyParams = { mode?: string };
 type Outcome = { error?: { message?: string } | null; data?: unknown } | undefined;
 
 function single(value: string | string[] | undefined): string | undefined {
@@ -32,10 +33,15 @@ function failureText(error: unknown): string {
 export function VerifyOTPScreen() {
   const t = useTranslate();
   const params = useLocalSearchParams<VerifyParams>();
-  const email = single(params.email);
-  const phoneNumber = single(params.phoneNumber);
-  const dialCode = single(params.dialCode);
-  const mode = single(params.mode) || 'email';
+  const mode: CodeMode = single(params.mode) === 'phone' ? 'phone' : 'email';
+  // Whom to verify came from the screen before, in memory; after a reload there is nobody.
+  const [target] = useState(() => takeCodeTarget(mode));
+  const email = target?.mode === 'email' ? target.email : undefined;
+  const phoneNumber = target?.mode === 'phone' ? target.phoneNumber : undefined;
+  const dialCode = target?.mode === 'phone' ? target.dialCode : undefined;
+  useEffect(() => {
+    if (!target) router.replace(codeSenderRoute(mode));
+  }, [target, mode]);
 
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -61,6 +67,7 @@ export function VerifyOTPScreen() {
       }
       const user = (outcome?.data as { user?: Parameters<typeof onAuthSuccess>[0] } | null | undefined)?.user;
       if (user) {
+        forgetCodeTarget();
         onAuthSuccess(user, mode as LoginMethod);
         router.replace('/(tabs)/browse');
         return;

@@ -10,6 +10,7 @@ import { Text } from '@/components/ui/Text';
 import { AppColors } from '@/components/ui/theme';
 import { useTranslate } from '@/locales';
 import { isIOS } from '@/services/device';
+import { playMedia } from '@/services/media-play';
 
 import { ForklingsLogo } from './ForklingsLogo';
 import { AppleIcon, EmailIcon, GoogleIcon, PhoneIcon } from './icons';
@@ -65,7 +66,7 @@ export function WelcomeScreen() {
     created.loop = true;
   });
   useEffect(() => {
-    player.play();
+    playMedia(player);
   }, [player]);
 
   const runSocial = async (provider: Provider) => {

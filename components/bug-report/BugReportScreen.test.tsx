@@ -220,9 +220,8 @@ describe('BugReportScreen', () => {
       appVersion: '1.0.0(7)',
       userId: 'user-1',
     });
+    // The event keeps no way to reach the viewer: neither the e-mail address nor the contact text.
     expect(recordEvent).toHaveBeenCalledWith('bug_report', {
-      contactInfo: 'discord#1',
-      userEmail: 'ann@example.com',
       platform: platformOS,
       appVersion: '1.0.0(7)',
       userId: 'user-1',
@@ -230,7 +229,7 @@ describe('BugReportScreen', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
-  it('without screenshots or e-mail: bugImage "", no userEmail, "" in the event', async () => {
+  it('without screenshots or e-mail: bugImage "", no userEmail in the payload or the event', async () => {
     mockUser = { id: 'user-2' };
     render(<BugReportScreen />);
     type('x');
@@ -240,7 +239,9 @@ describe('BugReportScreen', () => {
     expect(payload.bugImage).toBe('');
     expect(payload).not.toHaveProperty('userEmail');
     expect(payload).not.toHaveProperty('userCreatedAt');
-    expect(recordEvent).toHaveBeenCalledWith('bug_report', expect.objectContaining({ userEmail: '' }));
+    const [, params] = jest.mocked(recordEvent).mock.calls.find(([name]) => name === 'bug_report')!;
+    expect(params).not.toHaveProperty('userEmail');
+    expect(params).not.toHaveProperty('contactInfo');
   });
 
   it.each([

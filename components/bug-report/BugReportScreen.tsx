@@ -57,7 +57,7 @@ export function BugReportScreen() {
         bugSurvey.surveyId,
         surveyPayload({ bugContent, contactInfo, bugImage, logFile, user, device }),
       );
-      recordEvent(AnalyticsEvent.BUG_REPORT, bugReportEventParams(contactInfo, user, device));
+      recordEvent(AnalyticsEvent.BUG_REPORT, bugReportEventParams(user, device));
       showToast({ message: t('Thanks for your Bug report') });
       setSubmitting(false);
       goBack();

@@ -46,15 +46,15 @@ export function surveyPayload(input: {
   return payload;
 }
 
-/** The "bug_report" event's parameters: the e-mail as "" when there is none. */
+/**
+ * The "bug_report" event's parameters. The e-mail address and the contact text stay out: analytics and
+ * the flag service get no way to reach the viewer (the survey payload carries both).
+ */
 export function bugReportEventParams(
-  contactInfo: string,
   user: ReportUser | null | undefined,
   device: ReportDevice,
 ): Record<string, string | undefined> {
   return {
-    contactInfo,
-    userEmail: user?.email ?? '',
     platform: device.platform,
     appVersion: device.appVersion,
     userId: user?.id ?? undefined,

@@ -66,11 +66,12 @@ it('a new reward while shown changes only the badge; a new showing counts again'
   expect(mockPlayer.play).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByTestId('checkin-got-it'));
+  mockPlayer.currentTime = 4;
   act(() => showCheckInModal(30));
   expect(impressions()).toEqual([
     ['reward_login_popup_impression', { reward: 10 }],
     ['reward_login_popup_impression', { reward: 30 }],
   ]);
   expect(mockPlayer.play).toHaveBeenCalledTimes(2);
-  expect(mockPlayer.replay).toHaveBeenCalledTimes(2);
+  expect(mockPlayer.currentTime).toBe(0);
 });

@@ -8,6 +8,7 @@ import { GemGradientText } from '@/components/ui/GradientText';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
+import { replayMedia } from '@/services/media-play';
 
 import { DEFAULT_CHECK_IN_REWARD } from './reward';
 import { GEM_ROLLING_VIDEO } from './video-source';
@@ -29,8 +30,7 @@ export function CheckInModal({ visible, reward = DEFAULT_CHECK_IN_REWARD, onClos
   // only changes the badge.
   useEffect(() => {
     if (!visible) return;
-    player.replay();
-    player.play();
+    replayMedia(player);
     recordEvent(AnalyticsEvent.REWARD_LOGIN_POPUP_IMPRESSION, { reward });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

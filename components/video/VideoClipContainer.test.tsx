@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { forklingsApi } from '@/api/app';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { recordEvent } from '@/services/analytics';
+import { logger } from '@/services/logger';
 import { clearHistoryStore, historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
@@ -37,6 +38,9 @@ jest.mock('@/services/analytics', () => ({
   generateVideoFlowId: jest.fn(() => 'flow-1'),
   clearVideoFlowId: jest.fn(),
   createVideoCommonParams: (params: object) => ({ ...params, video_flow_id: 'flow-1' }),
+}));
+jest.mock('@/services/logger', () => ({
+  logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
 jest.mock('@/services/session-owner', () => ({
   ...jest.requireActual('@/services/session-owner'),
@@ -398,5 +402,142 @@ describe('VideoContainer', () => {
     await screen.findByText('Failed to load video');
     fireEvent.press(screen.getByText('Go Back'));
     expect(router.back).toHaveBeenCalled();
+  });
+});
+
+describe('a refetched clip record', () => {
+  it('neither moves the player nor writes the starting percent over what was watched', async () => {
+    const { player, queryClient } = await mountClip({ initialProgress: 43 });
+    act(() => player.becomeReady(100));
+    act(() => player.tick(0));
+    expect(player.currentTime).toBe(43);
+    act(() => player.tick(70));
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(70);
+    const flows = jest.mocked(jest.requireMock('@/services/analytics').generateVideoFlowId).mock.calls.length;
+
+    // Another answer for the same clip: a new title, a new level.
+    answers['/video-clips/c1'] = { data: { ...CLIP, title: 'Picking Season, cut again', level: 3 } };
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: forklingsApi.getVideoClips_id.getKey({ id: 'c1' }) });
+    });
+    await settle();
+    expect(sent('get', '/video-clips/c1')).toHaveLength(2);
+    act(() => player.tick(71));
+    expect(player.currentTime).toBe(71);
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(71);
+    expect(fake.madePlayers.at(-1)).toBe(player);
+    expect(jest.mocked(jest.requireMock('@/services/analytics').generateVideoFlowId).mock.calls.length).toBe(
+      flows,
+    );
+  });
+});
+
+describe('a record missing a member the screen reads', () => {
+  it.each([
+    ['a clip without options', { ...CLIP, options: undefined }],
+    ['a clip whose options are no list', { ...CLIP, options: 'none' }],
+    ['an empty record', {}],
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
+  ])('%s shows the error view, whose retry recovers', async (_name, data) => {
+    const warn = jest.mocked(logger.warn);
+    warn.mockClear();
+    answers['/video-clips/c1'] = { data };
+    await mountClip();
+    expect(screen.getByText('Failed to load video')).toBeTruthy();
+    expect(screen.getByText('Go Back')).toBeTruthy();
+    expect(screen.queryByTestId('video-clip-screen')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[Clip] The clip record is not usable:', expect.any(String));
+    const line = warn.mock.calls.find(([text]) => text === '[Clip] The clip record is not usable:')!;
+    expect(String(line[1]).length).toBeLessThanOrEqual(300);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    answers['/video-clips/c1'] = { data: CLIP };
+    fireEvent.press(screen.getByTestId('video-load-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('video-clip-screen')).toBeTruthy();
+    expect(sent('get', '/video-clips/c1')).toHaveLength(2);
+  });
+
+  it('a failed clip request offers the retry too', async () => {
+    answers['/video-clips/c1'] = httpFailure(500, { data: 'Internal error' });
+    await mountClip();
+    answers['/video-clips/c1'] = { data: CLIP };
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId('video-clip-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a whole series fills the card', SERIES, true],
+    [
+      'a series without tags leaves the card empty, without a throw',
+      (() => {
+        const { tags: _tags, ...untagged } = SERIES;
+        return untagged;
+      })(),
+      false,
+    ],
+  ])('%s', async (_name, data, shown) => {
+    const warn = jest.mocked(logger.warn);
+    warn.mockClear();
+    answers['/videos/v1'] = { data };
+    await mountClip();
+    act(() => jest.advanceTimersByTime(10));
+    await settle();
+    expect(sent('get', '/videos/v1')).toHaveLength(1);
+    expect(screen.getByTestId('video-clip-screen')).toBeTruthy();
+    expect(screen.queryAllByText('Orchard').length > 0).toBe(shown);
+    // The info card opens the detail sheet only for a series it can show.
+    fireEvent.press(screen.getByTestId('video-info-card'));
+    await settle();
+    expect(screen.queryAllByText('Synopsis').length > 0).toBe(shown);
+    if (shown) expect(warn).not.toHaveBeenCalled();
+    else {
+      expect(warn).toHaveBeenCalledWith(
+        '[Clip] The series record is not usable:',
+        expect.stringContaining('tags'),
+      );
+    }
+  });
+});
+
+describe('media that fails to load', () => {
+  it('shows the failure over the player with a retry that makes a new player and plays', async () => {
+    const { player } = await mountClip({ initialProgress: 43 });
+    act(() => player.setStatus('error', { message: 'MEDIA_ELEMENT_ERROR: Format error' }));
+    expect(screen.getByTestId('video-media-failed')).toBeTruthy();
+    expect(screen.getByText('Failed to load video')).toBeTruthy();
+    // The top bar's back button stays: one way back, not two.
+    expect(screen.getByTestId('video-back')).toBeTruthy();
+    expect(screen.queryByText('Go Back')).toBeNull();
+    expect(events('video_play_error')).toEqual([
+      expect.objectContaining({ error_type: 'MEDIA_ELEMENT_ERROR: Format error' }),
+    ]);
+
+    fireEvent.press(screen.getByTestId('video-media-failed-retry'));
+    expect(screen.queryByTestId('video-media-failed')).toBeNull();
+    const again = fake.madePlayers.at(-1) as FakeVideoPlayer;
+    expect(again).not.toBe(player);
+    expect(player.released).toBe(true);
+    // Named anew, so the browser asks the server again instead of giving back the failed answer.
+    expect(again.source).toEqual(expect.objectContaining({ uri: 'https://cdn.test/c1.webm#retry-1' }));
+    expect(again.playing).toBe(true);
+    // The start the arrival asked for still holds for the new player.
+    act(() => again.becomeReady(100));
+    act(() => again.tick(0));
+    expect(again.currentTime).toBe(43);
+  });
+
+  it('a failure mid-clip retries from where it stopped', async () => {
+    const { player } = await mountClip();
+    act(() => player.becomeReady(100));
+    act(() => player.tick(30));
+    act(() => player.setStatus('error', { message: 'network' }));
+    fireEvent.press(screen.getByText('Retry'));
+    const again = fake.madePlayers.at(-1) as FakeVideoPlayer;
+    act(() => again.becomeReady(100));
+    act(() => again.tick(0));
+    expect(again.currentTime).toBe(30);
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(30);
   });
 });

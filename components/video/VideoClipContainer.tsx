@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import { forklingsApi, type VideoClip } from '@/api/app';
+import { forklingsApi, useRequestLayer, type VideoClip } from '@/api/app';
 import { RetryIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import { useEvent } from '@/hooks/useCooldownEvent';
@@ -21,11 +21,13 @@ import {
   type VideoCommonParams,
 } from '@/services/analytics';
 import { SCREEN_HEIGHT } from '@/services/device';
+import { logger } from '@/services/logger';
 import { whenMediaRequested } from '@/services/video-preload';
 import { historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 import { setActiveVideoClipId } from '@/stores/useVideoStore';
 
 import {
+  checkRecord,
   episodeNumber,
   IMMERSIVE_DELAY_MS,
   isPaymentRequired,
@@ -34,11 +36,12 @@ import {
   startingPercent,
   type ScreenMode,
 } from './clip-screen-rules';
+import { ClipLoadFailed } from './ClipLoadFailed';
 import { clipQuery, prepareClipMedia } from './clip-queries';
 import { BackArrowIcon } from './controls/icons';
 import { useClipScreenParts } from './useClipScreenParts';
 import { usePlayerSettled } from './player-settled';
-import { FullScreenLoading, VideoLoadFailed } from './VideoLoadStates';
+import { FullScreenLoading } from './VideoLoadStates';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 
 export type VideoClipContainerProps = {
@@ -85,6 +88,17 @@ function PremiumContent() {
   );
 }
 
+/**
+ * The video's address for the retry `attempt`: the browser keeps a failed answer for an address while
+ * the page lives and gives it again without asking, so each retry names it anew with a fragment, which
+ * never reaches the server (nor a signed address's signature).
+ */
+function retryAddress(videoUrl: string, attempt: number): string {
+  if (attempt === 0) return videoUrl;
+  const [base] = videoUrl.split('#');
+  return `${base}#retry-${attempt}`;
+}
+
 /** The longest the screen waits for its prepared media's request to go out. */
 const MEDIA_REQUEST_WAIT_MS = 200;
 
@@ -123,7 +137,20 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
     void cache.prefetchQuery({ ...clipQuery(videoClipId), staleTime });
   }, [cache, videoClipId, staleTime]);
   const clipRecord = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } }, { staleTime });
-  const clip = clipRecord.data ?? undefined;
+  // The answer came through the request layer, which holds the record's schema: it has loaded by now.
+  const layer = useRequestLayer();
+  const checked = useMemo(
+    () =>
+      layer && clipRecord.data !== undefined
+        ? checkRecord(layer.forklingsApi.getVideoClips_id.responseSchema, clipRecord.data)
+        : undefined,
+    [layer, clipRecord.data],
+  );
+  const clip = checked?.record;
+  const problem = checked?.problem;
+  useEffect(() => {
+    if (problem) logger.warn('[Clip] The clip record is not usable:', problem);
+  }, [problem]);
   // The media starts loading in this render, before the screen below has rendered and committed; its
   // player takes it over.
   const clipId = clip?.id;
@@ -135,8 +162,13 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // task that gave the <video> its address, and the screen's first render and commit would hold it back.
   const requested = useMediaRequested(clipId, videoUrl);
 
-  if (clipRecord.isPending) return <FullScreenLoading testID="video-clip-loading" />;
-  if (!clip) return isPaymentRequired(clipRecord.error) ? <PremiumContent /> : <VideoLoadFailed />;
+  if (clipRecord.isPending || (clipRecord.isFetching && !clip) || (clipRecord.isSuccess && !checked)) {
+    return <FullScreenLoading testID="video-clip-loading" />;
+  }
+  if (!clip) {
+    if (isPaymentRequired(clipRecord.error)) return <PremiumContent />;
+    return <ClipLoadFailed onRetry={() => void clipRecord.refetch()} />;
+  }
   // The record is in: the moment until the media's request is out is the screen's own background,
   // without mounting the loading picture for it.
   if (!requested) return <View style={styles.screen} testID="video-clip-starting" />;
@@ -169,6 +201,9 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
   const dragStartMs = useRef(0);
   const focused = useRef(false);
   const hasOptions = clip.options.length > 0;
+  // The video itself failed to load: the screen says so and offers a retry, which makes a new player.
+  const [mediaFailed, setMediaFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const send = useEvent((name: string, extra: EventParams = {}) => {
     if (params.current) recordEvent(name, { ...params.current, ...extra });
@@ -217,8 +252,9 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
     };
   }, [resetImmersiveTimer]);
 
-  // The arrival of the clip record, and every new value of it.
-  useEffect(() => {
+  // The arrival of the clip: once per screen. A refetched record (the cache asking again, another
+  // answer) neither moves the player nor writes the starting percent over what was watched since.
+  const arrive = useEvent(() => {
     const start = startingPercent(initialProgress);
     const own = useHistoryStore.getState().histories.get(clip.id);
     if (start !== undefined) historyManager.updateHistory(clip.videoId, clip.id, start);
@@ -242,7 +278,8 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
       saveCurrentProgress();
       clearVideoFlowId();
     };
-  }, [clip, initialProgress, saveCurrentProgress]);
+  });
+  useEffect(() => arrive(), [clip.id, arrive]);
 
   useFocusEffect(
     useCallback(() => {
@@ -323,6 +360,19 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
 
   const handlePlayError = useEvent((message: string) => {
     send(AnalyticsEvent.VIDEO_PLAY_ERROR, { error_type: message });
+    setMediaFailed(true);
+    setMode('default');
+  });
+
+  const handleMediaRetry = useEvent(() => {
+    // The new player starts where this one was, or where the arrival asked for when it never played.
+    if (readyOnce.current && pendingSeek.current === undefined && latestPercent.current > 0) {
+      pendingSeek.current = latestPercent.current;
+    }
+    readyOnce.current = false;
+    setMediaFailed(false);
+    setAttempt((count) => count + 1);
+    resetImmersiveTimer();
   });
 
   const handleAlmostEnd = useEvent(() => {
@@ -359,9 +409,10 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
       testID="video-clip-screen"
     >
       <VideoPlayer
+        key={attempt}
         ref={player}
         clipId={clip.id}
-        videoUrl={clip.videoUrl}
+        videoUrl={retryAddress(clip.videoUrl, attempt)}
         subtitleUrl={clip.subtitleUrl}
         preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
         shouldLoop={false}
@@ -377,7 +428,10 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
         onPlayError={handlePlayError}
         onAlmostEnd={handleAlmostEnd}
       />
-      {settled && mode === 'default' ? (
+      {mediaFailed ? (
+        <ClipLoadFailed overPlayer onRetry={handleMediaRetry} testID="video-media-failed" />
+      ) : null}
+      {settled && mode === 'default' && !mediaFailed ? (
         <View
           pointerEvents="none"
           style={[styles.gradient, { height: SCREEN_HEIGHT / 2 }]}
@@ -386,7 +440,7 @@ function ClipWatching({ clip, initialProgress }: { clip: VideoClip; initialProgr
           <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.5)']} style={StyleSheet.absoluteFill} />
         </View>
       ) : null}
-      {settled && mode === 'default' ? parts.controls : null}
+      {settled && mode === 'default' && !mediaFailed ? parts.controls : null}
       {mode === 'immersive' ? parts.immersiveLine : null}
       {mode === 'options' ? parts.overlay : null}
       <Animated.View

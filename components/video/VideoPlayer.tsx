@@ -26,6 +26,7 @@ import { AppColors } from '@/components/ui/theme';
 import { useEvent } from '@/hooks/useCooldownEvent';
 import { translateText } from '@/locales';
 import { isIOS } from '@/services/device';
+import { playMedia } from '@/services/media-play';
 import { setActiveVideoClipId, useIsActiveClip } from '@/stores/useVideoStore';
 
 import { ClipVideoView } from './ClipVideoView';
@@ -143,7 +144,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       waitsToMinimizeStalling: true,
       prioritizeTimeOverSizeThreshold: true,
     };
-    if (isActive) created.play();
+    if (isActive) playMedia(created);
   });
 
   // Set once: a new address later keeps the old picture until it is ready, without the loading view.
@@ -218,11 +219,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     if (status === 'readyToPlay') {
       // The web player ignores a play() given before its element has loaded.
       if (first && Platform.OS === 'web' && isActive) {
-        try {
-          player.play();
-        } catch {
-          // reported through the status
-        }
+        // A refusal is reported through the status.
+        playMedia(player);
       }
       setIsLoading(false);
       knownDuration.current = player.duration;
@@ -272,7 +270,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   // Only the active clip plays.
   useEffect(() => {
     try {
-      if (isActive) player.play();
+      if (isActive) playMedia(player);
       else player.pause();
     } catch {
       // a player that is already gone
@@ -327,7 +325,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         setShowPlayButton(true);
       } else {
         setActiveVideoClipId(clipId);
-        player.play();
+        playMedia(player, (error) => console.error('Error toggling play/pause:', error));
         props.onVideoResume?.();
       }
     } catch (error) {
@@ -448,7 +446,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       try {
         player.currentTime = 0;
         almostEndGiven.current = false;
-        if (isActive) player.play();
+        if (isActive) playMedia(player, (error) => console.warn('Failed to restart video:', error));
       } catch (error) {
         console.warn('Failed to restart video:', error);
       }
@@ -463,7 +461,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     },
     resume: () => {
       try {
-        player.play();
+        playMedia(player, (error) => console.warn('Failed to resume video:', error));
         props.onVideoResume?.();
       } catch (error) {
         console.warn('Failed to resume video:', error);

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { forklingsApi, type VideoClip } from '@/api/app';
+import { forklingsApi, useRequestLayer, type VideoClip } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { useEvent } from '@/hooks/useCooldownEvent';
@@ -23,7 +23,7 @@ import { BranchListModal, branchListRows, type BranchListItem } from './controls
 import { VideoControlBar } from './controls/VideoControlBar';
 import { VideoImmersiveProgress } from './controls/VideoImmersiveProgress';
 import { VideoInfoCard } from './controls/VideoInfoCard';
-import type { ScreenMode } from './clip-screen-rules';
+import { checkRecord, type ScreenMode } from './clip-screen-rules';
 import { VideoDetailSheet } from './VideoDetailSheet';
 import { VideoDislikeFeedbackSheet } from './VideoDislikeFeedbackSheet';
 import { PLAYER_BOTTOM_SAFEAREA_OFFSET } from './VideoPlayer';
@@ -91,9 +91,25 @@ export function useClipScreenParts({
 }: ClipScreenPartsInput): ClipScreenParts {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
-  const series =
-    forklingsApi.getVideos_id.useQuery({ params: { id: clip.videoId } }, { enabled: settled }).data ??
-    undefined;
+  const seriesAnswer = forklingsApi.getVideos_id.useQuery(
+    { params: { id: clip.videoId } },
+    { enabled: settled },
+  ).data;
+  // A series answer that is not the record's shape counts as a failed one: the card stays without
+  // picture, title and description, and no detail sheet is placed.
+  const layer = useRequestLayer();
+  const checkedSeries = useMemo(
+    () =>
+      layer && seriesAnswer != null
+        ? checkRecord(layer.forklingsApi.getVideos_id.responseSchema, seriesAnswer)
+        : undefined,
+    [layer, seriesAnswer],
+  );
+  const series = checkedSeries?.record;
+  const seriesProblem = checkedSeries?.problem;
+  useEffect(() => {
+    if (seriesProblem) logger.warn('[Clip] The series record is not usable:', seriesProblem);
+  }, [seriesProblem]);
   const { guidanceOptions } = useVideoClipOptions(clip.id, settled);
   // The free next clips load once this clip plays with its picture shown, and the chosen one's player
   // goes to its screen.

@@ -29,12 +29,23 @@ export function useClipVideoPlayer(
   useEffect(() => {
     // On screen now: a render thrown away before this point would have left the player to the pool.
     if (prepared) adoptPreparedPlayer(player);
-    // A prepared player may have become ready before anyone listened: it says so once more, after the
-    // view's listeners are attached (they are, once this render's effects have all run).
+    // A prepared player may have become ready (or failed) before anyone listened: it says so once more,
+    // after the view's listeners are attached (they are, once this render's effects have all run).
     let current = true;
     if (prepared && player.status === 'readyToPlay') {
       queueMicrotask(() => {
         if (current) player.emit('statusChange', { status: 'readyToPlay', oldStatus: 'readyToPlay' });
+      });
+    } else if (prepared && player.status === 'error') {
+      // So is one whose load failed: the view must hear of it, or it waits on its loading picture.
+      queueMicrotask(() => {
+        if (current) {
+          player.emit('statusChange', {
+            status: 'error',
+            oldStatus: 'error',
+            error: { message: 'The prepared video failed to load' },
+          });
+        }
       });
     }
     return () => {

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Route } from 'playwright-core';
+
+import { unexpectedErrors } from './console-rules';
+import { openApp, waitForClipScreen, type AppSession } from './harness';
+import { checkedInToday, signInAs } from './wallet-session';
+
+const MEDIA = '/media/lh-1.webm';
+
+/** Ways a clip's video can fail to load: each spoils the media and returns how to mend it. */
+const SPOILS: [name: string, spoil: (app: AppSession) => Promise<() => Promise<void>>][] = [
+  [
+    'a 500',
+    async (app) => {
+      app.standIn.ctx.failures.push({ method: 'GET', path: MEDIA, status: 500 });
+      return async () => void (app.standIn.ctx.failures.length = 0);
+    },
+  ],
+  [
+    'an HTML page',
+    async (app) => {
+      app.standIn.ctx.failures.push({
+        method: 'GET',
+        path: MEDIA,
+        status: 200,
+        text: '<!doctype html><html><body><h1>Bad gateway</h1></body></html>',
+        contentType: 'text/html',
+      });
+      return async () => void (app.standIn.ctx.failures.length = 0);
+    },
+  ],
+  [
+    'a cut connection',
+    async (app) => {
+      const cut = (route: Route) => route.abort('connectionreset');
+      await app.page.route(`**${MEDIA}*`, cut);
+      return () => app.page.unroute(`**${MEDIA}*`, cut);
+    },
+  ],
+];
+
+/** Lines that tell of a play() refusal nobody caught. */
+const UNCAUGHT_PLAY = /no supported source|NotSupportedError|play\(\) request|Uncaught \(in promise\)/i;
+
+test("the clip screen's failed media: a message with a retry that plays once the server is back", async () => {
+  const app = await openApp({ path: '/__test__/none' });
+  const { page } = app;
+  try {
+    await signInAs(app, 'media-failure@example.com');
+    await checkedInToday(app);
+    for (const [name, spoil] of SPOILS) {
+      const mend = await spoil(app);
+      const errorsBefore = app.consoleErrors.length;
+      await page.goto(`${app.url}/video-clip/lh-1`);
+      const failed = page.getByTestId('video-media-failed');
+      await failed.waitFor({ timeout: 20000 }).catch((error: unknown) => {
+        console.log(name, app.consoleLines.slice(-12));
+        throw error;
+      });
+      assert.ok(await page.getByText('Failed to load video').isVisible(), name);
+      assert.ok(await page.getByTestId('video-media-failed-retry').isVisible(), name);
+      assert.ok(await page.getByTestId('video-back').isVisible(), `${name}: the back button`);
+      // A tap on the retry while the server still fails fails again, with the message back.
+      await page.getByTestId('video-media-failed-retry').click();
+      await failed.waitFor({ timeout: 20000 });
+      await page.waitForTimeout(300);
+      if (name === 'a 500') await app.screenshot('clip-media-failed');
+
+      const seen = app.consoleErrors.slice(errorsBefore);
+      assert.deepEqual(
+        seen.filter((line) => line.startsWith('pageerror') || UNCAUGHT_PLAY.test(line)),
+        [],
+        `${name}: nothing uncaught`,
+      );
+
+      await mend();
+      const mediaFrom = app.standIn.ctx.mediaLog.length;
+      await page.getByTestId('video-media-failed-retry').click();
+      await waitForClipScreen(page, 'lh-1').catch((error: unknown) => {
+        console.log(name, app.standIn.ctx.mediaLog.slice(mediaFrom));
+        throw error;
+      });
+      await failed.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => {
+        const video = document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement;
+        return video && !video.paused && video.currentTime > 0.3;
+      });
+      if (name === 'a 500') await app.screenshot('clip-media-recovered');
+    }
+    const rest = unexpectedErrors(app.consoleErrors).filter(
+      (line) => !/^Error: the clip record|Failed to sync reaction/.test(line),
+    );
+    assert.deepEqual(
+      rest.filter((line) => line.startsWith('pageerror') || UNCAUGHT_PLAY.test(line)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
