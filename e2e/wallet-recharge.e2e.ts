@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { unexpectedErrors } from './console-rules';
 import { closeCheckIn, openApp } from './harness';
-import { checkedInToday, pull, requestsTo, signInAs, waitFor, walletCoins } from './wallet-session';
+import { checkedInToday, pull, requestsTo, signInAs, walletCoins } from './wallet-session';
 
 test('the gem tab shows the balance and packs; a double-clicked pack is bought once and its bill shows after a pull', async () => {
   const app = await openApp({ path: '/__test__/none' });

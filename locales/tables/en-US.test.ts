@@ -8,18 +8,18 @@ const table: Record<string, string> = enUS;
 const keys = Object.keys(table);
 
 describe('the en-US table', () => {
-  it('holds 180 source texts, two of them plural, in 182 entries', () => {
-    expect(SOURCE_TEXTS).toHaveLength(180);
-    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(180);
+  it('holds 181 source texts, two of them plural, in 183 entries', () => {
+    expect(SOURCE_TEXTS).toHaveLength(181);
+    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(181);
     expect(PLURAL_SOURCE_TEXTS).toEqual(['Up to {{count}} Forklings', 'Resend code in {{count}}s']);
-    expect(keys).toHaveLength(182);
-    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(178);
+    expect(keys).toHaveLength(183);
+    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(179);
   });
 
-  it('has 14 seven-digit base keys and 166 eight-digit ones', () => {
+  it('has 14 seven-digit base keys and 167 eight-digit ones', () => {
     const lengths = SOURCE_TEXTS.map((text) => translationKey(text).length - 1);
     expect(lengths.filter((n) => n === 7)).toHaveLength(14);
-    expect(lengths.filter((n) => n === 8)).toHaveLength(166);
+    expect(lengths.filter((n) => n === 8)).toHaveLength(167);
   });
 
   it('maps every key to its own source text', () => {

@@ -314,7 +314,7 @@ describe('checkTableRules', () => {
       'a missing key',
       'de-DE',
       (t) => delete t[stage],
-      [`de-DE: lacks ${stage} ("Stage")`, 'de-DE: entries: holds 181 entries where 182 are wanted'],
+      [`de-DE: lacks ${stage} ("Stage")`, 'de-DE: entries: holds 182 entries where 183 are wanted'],
     ],
     [
       'a lost plural category',
@@ -567,23 +567,23 @@ describe('the rows', () => {
     '%s names its CLDR categories and counts its entries from them',
     (code, rule) => {
       expect(rule.plural).toEqual(pluralCategoriesOf(code));
-      expect(rule.entries).toBe(178 + 2 * rule.plural.length);
+      expect(rule.entries).toBe(179 + 2 * rule.plural.length);
     },
   );
 
   it.each([
-    [190, ['ar-SA']],
-    [186, ['cs-CZ', 'lt-LT', 'pl-PL', 'ru-RU', 'uk-UA']],
-    [184, ['es-ES', 'fr-FR', 'he-IL', 'hr-HR', 'it-IT', 'pt-PT', 'ro-RO']],
-    [182, ['bg-BG', 'bn-BD', 'da-DK', 'de-DE', 'el-GR', 'fi-FI', 'hi-IN', 'hu-HU', 'nb-NO', 'nl-NL']],
-    [182, ['sv-SE', 'tl-PH', 'tr-TR']],
-    [180, ['id-ID', 'ja-JP', 'ko-KR', 'ms-MY', 'th-TH', 'vi-VN', 'zh-CN', 'zh-TW']],
+    [191, ['ar-SA']],
+    [187, ['cs-CZ', 'lt-LT', 'pl-PL', 'ru-RU', 'uk-UA']],
+    [185, ['es-ES', 'fr-FR', 'he-IL', 'hr-HR', 'it-IT', 'pt-PT', 'ro-RO']],
+    [183, ['bg-BG', 'bn-BD', 'da-DK', 'de-DE', 'el-GR', 'fi-FI', 'hi-IN', 'hu-HU', 'nb-NO', 'nl-NL']],
+    [183, ['sv-SE', 'tl-PH', 'tr-TR']],
+    [181, ['id-ID', 'ja-JP', 'ko-KR', 'ms-MY', 'th-TH', 'vi-VN', 'zh-CN', 'zh-TW']],
   ])('give %i entries to %j', (entries, codes) => {
     for (const code of codes) expect([code, ruleOf(code).entries]).toEqual([code, entries]);
   });
 
-  it('add up, with the 182 of en-US, to 6,396 entries', () => {
-    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 182)).toBe(6396);
+  it('add up, with the 183 of en-US, to 6,431 entries', () => {
+    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 183)).toBe(6431);
   });
 });
 

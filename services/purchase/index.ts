@@ -78,12 +78,20 @@ function cancelRetry(transactionId: string): void {
   retryTimers.delete(transactionId);
 }
 
-onSignedInUserChange(() => {
-  userEpoch += 1;
-  retryTimers.forEach((timer) => clearTimeout(timer));
-  retryTimers.clear();
-  purchaseStore.setState({ awaitingCredit: {} });
-});
+let watchingUser = false;
+
+// Registered with the first purchase or resume, not when the module loads: the screens that carry it
+// load long before either.
+function followUserChanges(): void {
+  if (watchingUser) return;
+  watchingUser = true;
+  onSignedInUserChange(() => {
+    userEpoch += 1;
+    retryTimers.forEach((timer) => clearTimeout(timer));
+    retryTimers.clear();
+    purchaseStore.setState({ awaitingCredit: {} });
+  });
+}
 
 /**
  * Credits a paid transaction of `userId`, then finishes it; an unfinished one is tried again later.
@@ -154,6 +162,7 @@ export async function purchasePack(sku: string, totalGems: number): Promise<Purc
   if (purchaseStore.getState().purchasingSku !== null) return { status: 'busy' };
   if (isAwaitingCredit(sku)) return { status: 'awaitingCredit' };
   purchaseStore.setState({ purchasingSku: sku });
+  followUserChanges();
   let paid: { transaction: StoreTransaction; userId: string } | null = null;
   try {
     const user = await readSessionUser().catch(() => null);
@@ -219,6 +228,7 @@ async function resumeFor(userId: string): Promise<number> {
  * the gems credited now. Never rejects; one run per account at a time.
  */
 export async function resumeUnfinishedPurchases(): Promise<number> {
+  followUserChanges();
   let user;
   try {
     user = await readSessionUser();
