@@ -80,8 +80,8 @@ function cancelRetry(transactionId: string): void {
 
 let watchingUser = false;
 
-// Registered with the first purchase or resume, not when the module loads: the screens that carry it
-// load long before either.
+// Registered with the first purchase or resume rather than as a side effect of loading the module,
+// which the screens that carry it do long before either.
 function followUserChanges(): void {
   if (watchingUser) return;
   watchingUser = true;
