@@ -3,6 +3,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { Router } from 'express';
 import { z } from 'zod';
 
+import { namesAccount } from '../services/purchase/account-token';
 import { nonEmpty, parseOr400 } from './api/validate';
 
 /** What the next store purchase does instead of succeeding, as a test sets it. */
@@ -10,6 +11,14 @@ export type StoreOutcome = 'cancel' | 'fail' | 'pending';
 
 /** What a receipt proves: this transaction of this sku was paid for by this account. */
 export type ReceiptClaim = { transactionId: string; sku: string; accountToken: string };
+
+/**
+ * Whether a receipt's account token names `userId`: the user id itself (Google Play's obfuscated
+ * account id, the browser build) or the UUID the App Store takes, derived from the user id.
+ */
+export function isBuyersToken(accountToken: string, userId: string): boolean {
+  return namesAccount(accountToken, userId);
+}
 
 /**
  * The stand-in's app store, which the browser build buys from. A receipt is the claim signed with

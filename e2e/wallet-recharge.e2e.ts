@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { unexpectedErrors } from './console-rules';
 import { closeCheckIn, openApp } from './harness';
-import { checkedInToday, pull, requestsTo, signInAs, waitFor, walletCoins } from './wallet-session';
+import { checkedInToday, pull, requestsTo, signInAs, walletCoins } from './wallet-session';
 
 test('the gem tab shows the balance and packs; a double-clicked pack is bought once and its bill shows after a pull', async () => {
   const app = await openApp({ path: '/__test__/none' });
@@ -88,7 +88,7 @@ test('the gem tab shows the balance and packs; a double-clicked pack is bought o
   }
 });
 
-test('a cancelled store purchase leaves the balance alone; a failed one never credits twice', async () => {
+test('a cancelled store purchase leaves the balance alone; a credit that fails after the payment is on its way, retried and credited once', async () => {
   const app = await openApp({ path: '/__test__/none' });
   try {
     const { page } = app;
@@ -105,25 +105,45 @@ test('a cancelled store purchase leaves the balance alone; a failed one never cr
     assert.equal(requestsTo(app, 'POST', '/wallet/purchase').length, 0);
     assert.equal(await walletCoins(app), 110);
 
-    // The wallet fails once after the payment: nothing is credited, and the paid transaction is kept.
+    // The wallet fails once after the payment: the viewer reads that the gems are on their way (never
+    // "failed"), the pack is not offered again meanwhile, and the app's own retry credits it once.
     await app.context.request.post(`${app.url}/__test__/fail`, {
       data: { method: 'POST', path: '/wallet/purchase', status: 503, times: 1 },
     });
+    await page.getByText('Purchase cancelled').waitFor({ state: 'hidden' });
     await page.getByTestId('coin-pack-app.forklings.gems.100').click();
-    await page.getByText('Purchase failed, please try again').waitFor();
-    assert.equal(await walletCoins(app), 110);
-    await app.screenshot('wallet-recharge-failed');
+    await page.getByText('Payment received. Your gems are on their way.').waitFor();
+    await page.getByTestId('coin-pack-app.forklings.gems.100-awaiting').waitFor();
+    await app.screenshot('wallet-recharge-on-its-way');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="wallet-balance"]')?.getAttribute('aria-label') === '210',
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('coin-pack-app.forklings.gems.100-price').waitFor();
+    await page.getByText('Payment received. Your gems are on their way.').waitFor({ state: 'hidden' });
+    await page.getByText('Gems added to your balance').waitFor();
+    await app.screenshot('wallet-recharge-credited-after-retry');
+    assert.equal(await walletCoins(app), 210);
+    assert.equal(await page.getByText(/failed/i).count(), 0);
+    const posts = requestsTo(app, 'POST', '/wallet/purchase');
+    assert.deepEqual(
+      posts.map((entry) => entry.status),
+      [503, 200],
+    );
 
-    // The next start sends the kept transaction again: credited once (the day's check-in is claimed
-    // already), and a start after that sends nothing more.
-    await page.goto(`${app.url}/`);
-    await waitFor(async () => (await walletCoins(app)) === 210, 'the kept purchase to be credited');
+    // Nothing is left to send: a new start credits nothing more.
     await page.goto(`${app.url}/`);
     await page.waitForURL(/\/browse$/, { timeout: 15000 });
     await page.waitForTimeout(1500);
     assert.equal(await walletCoins(app), 210);
     const credits = requestsTo(app, 'POST', '/wallet/purchase').filter((entry) => entry.status === 200);
     assert.equal(credits.length, 1);
+    // The request layer logs the injected 503; nothing else went wrong.
+    assert.deepEqual(
+      unexpectedErrors(app.consoleErrors).filter((line) => !line.includes('Injected failure 503')),
+      [],
+    );
   } finally {
     await app.close();
   }

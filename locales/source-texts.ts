@@ -188,6 +188,7 @@ const PURCHASE_TEXTS = [
   'Purchase failed, please try again',
   'Payment pending',
   'Gems added to your balance',
+  'Payment received. Your gems are on their way.',
   'This gem pack is not available',
   'The store is not available right now',
 ] as const;

@@ -6,7 +6,10 @@ import { useSessionUserId } from './session';
 /** The handle the app uses on the key-value store: text and boolean values under text keys. */
 export type KeyValueStore = MMKV;
 
-/** Named keys of the default store. */
+/**
+ * Named keys. "user.unlock.order.dontshowagain" lives in the signed-in user's store
+ * (`getUserStorage`), not the default one: the choice is the account's.
+ */
 export const StorageKey = {
   USER_LANGUAGE: 'user.language',
   USER_UNLOCK_ORDER_DONT_SHOW_AGAIN: 'user.unlock.order.dontshowagain',

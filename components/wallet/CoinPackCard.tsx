@@ -13,6 +13,8 @@ export type CoinPackCardProps = {
   onPress: () => void;
   /** This very pack is being bought. */
   isPurchasing: boolean;
+  /** This pack was paid for and its gems are still on their way: it is not offered again meanwhile. */
+  isAwaiting?: boolean;
   testID?: string;
 };
 
@@ -21,20 +23,22 @@ export function CoinPackCard({
   pack,
   onPress,
   isPurchasing,
+  isAwaiting = false,
   testID = `coin-pack-${pack.sku}`,
 }: CoinPackCardProps) {
   const bonus = hasBonus(pack);
   const total = totalGems(pack);
+  const busy = isPurchasing || isAwaiting;
   return (
     <Pressable
       onPress={onPress}
-      disabled={isPurchasing}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={`${total} $${pack.price}`}
-      accessibilityState={{ disabled: isPurchasing, busy: isPurchasing }}
+      accessibilityState={{ disabled: busy, busy }}
       testID={testID}
       className="w-full items-center overflow-hidden rounded-xl bg-white/[0.06] pb-3"
-      style={{ opacity: isPurchasing ? 0.6 : 1 }}
+      style={{ opacity: busy ? 0.6 : 1 }}
     >
       {bonus ? (
         <View className="h-5 w-full flex-row items-center justify-between bg-[#1DD95E]/15 px-2">
@@ -68,12 +72,18 @@ export function CoinPackCard({
       <View className="mt-1" testID={`${testID}-total`}>
         <GemGradientText text={String(total)} fontSize={15} fontWeight="500" />
       </View>
-      <View className="mt-2 flex-row items-baseline rounded-full bg-white px-3 py-1">
-        <Text className="text-[10px] font-bold text-black">$</Text>
-        <Text className="text-[13px] font-semibold text-black" testID={`${testID}-price`}>
-          {pack.price}
-        </Text>
-      </View>
+      {isAwaiting ? (
+        <View className="mt-2 rounded-full bg-white/20 px-3 py-1" testID={`${testID}-awaiting`}>
+          <Text className="text-[13px] font-semibold text-white">{translateText('Processing...')}</Text>
+        </View>
+      ) : (
+        <View className="mt-2 flex-row items-baseline rounded-full bg-white px-3 py-1">
+          <Text className="text-[10px] font-bold text-black">$</Text>
+          <Text className="text-[13px] font-semibold text-black" testID={`${testID}-price`}>
+            {pack.price}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }

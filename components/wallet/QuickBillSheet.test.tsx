@@ -7,6 +7,7 @@ import { getRechargeId } from '@/services/analytics';
 import { appAnalytics } from '@/services/analytics/server';
 import { storeClient } from '@/services/purchase/store-client';
 import { setSessionSource } from '@/services/session';
+import { queryClient } from '@/services/request';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
 
 import { QuickBillSheet } from './QuickBillSheet';
@@ -122,23 +123,56 @@ describe('QuickBillSheet', () => {
     expect(getRechargeId()).not.toBe(openedWith);
   });
 
-  it('keeps the sheet open and skips the success step when the purchase fails', async () => {
-    fakeApi({
-      'GET /wallet': () => ({ data: wallet(0) }),
-      'POST /wallet/purchase': () => ({ status: 500, data: { data: 'down' } }),
+  it('after the payment, a failed credit reads "on their way", holds the pack back, and the retry updates the balance once', async () => {
+    jest.useFakeTimers();
+    let coins = 0;
+    let credits = 0;
+    const api = fakeApi({
+      'GET /wallet': () => ({ data: wallet(coins) }),
+      'POST /wallet/purchase': () => {
+        credits += 1;
+        if (credits === 1) return { status: 503, data: { data: 'Verification unavailable' } };
+        coins = 190;
+        return { data: { success: true, credited: 190, duplicate: false } };
+      },
     });
-    jest.spyOn(storeClient, 'buy').mockImplementation(async (sku) => ({
+    const buy = jest.spyOn(storeClient, 'buy').mockImplementation(async (sku) => ({
       kind: 'purchased',
       transaction: { store: 'web', sku, transactionId: 't-2', receipt: 'r' },
     }));
     const finish = jest.spyOn(storeClient, 'finish').mockResolvedValue();
     const onPurchaseSuccess = jest.fn();
-    render(<Host onPurchaseSuccess={onPurchaseSuccess} />);
+    const sku = DEFAULT_USER_CONTEXT.coinPacks[0].sku;
+    // The app's own cache, which a landed credit invalidates.
+    render(<Host onPurchaseSuccess={onPurchaseSuccess} />, { queryClient });
     act(() => control.open());
-    fireEvent.press(screen.getByTestId(`sheet-pack-${DEFAULT_USER_CONTEXT.coinPacks[0].sku}`));
-    await screen.findByText('Purchase failed, please try again');
+    fireEvent.press(screen.getByTestId(`sheet-pack-${sku}`));
+    await screen.findByText('Payment received. Your gems are on their way.');
+    expect(screen.queryByText(/failed/i)).toBeNull();
     expect(onPurchaseSuccess).not.toHaveBeenCalled();
     expect(finish).not.toHaveBeenCalled();
+    // The paid pack is not offered again while its gems are on their way.
+    expect(screen.getByTestId(`sheet-pack-${sku}-awaiting`)).toHaveTextContent('Processing...');
+    expect(screen.queryByTestId(`sheet-pack-${sku}-price`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`sheet-pack-${sku}`));
+    expect(buy).toHaveBeenCalledTimes(1);
+    const walletReads = api.calls.filter((call) => call.url === '/wallet').length;
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('quick-bill-balance').props.accessibilityLabel).toBe('190'),
+    );
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`sheet-pack-${sku}-price`)).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60000);
+    });
+    expect(credits).toBe(2);
+    expect(api.calls.filter((call) => call.url === '/wallet').length).toBe(walletReads + 1);
+    queryClient.clear();
+    jest.useRealTimers();
   });
 
   it.each([

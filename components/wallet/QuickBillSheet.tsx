@@ -58,7 +58,7 @@ export const QuickBillSheet = forwardRef<BottomSheetHandle, QuickBillSheetProps>
     onPurchaseSuccess?.();
     close();
   }, [close, onPurchaseSuccess]);
-  const { buy, purchasingSku } = useBuyPack(onBought);
+  const { buy, purchasingSku, isAwaiting } = useBuyPack(onBought);
 
   // A window too short for the whole sheet (a 667-high phone) keeps its title below the top inset and
   // lets the packs scroll instead of cutting them off.
@@ -99,6 +99,7 @@ export const QuickBillSheet = forwardRef<BottomSheetHandle, QuickBillSheetProps>
                     pack={pack}
                     testID={`sheet-pack-${pack.sku}`}
                     isPurchasing={purchasingSku !== null && purchasingSku === pack.sku}
+                    isAwaiting={isAwaiting(pack.sku)}
                     onPress={() => void buy(pack)}
                   />
                 </View>

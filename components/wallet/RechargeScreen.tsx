@@ -24,7 +24,7 @@ export function RechargeScreen() {
   const { width } = useWindowDimensions();
   const wallet = useWallet();
   const { coinPacks } = useCoinPacks();
-  const { buy, purchasingSku } = useBuyPack();
+  const { buy, purchasingSku, isAwaiting } = useBuyPack();
 
   // A new recharge id for each visit of the tab, cleared when the tab is left or covered.
   useFocusEffect(
@@ -81,6 +81,7 @@ export function RechargeScreen() {
               <CoinPackCard
                 pack={pack}
                 isPurchasing={purchasingSku !== null && purchasingSku === pack.sku}
+                isAwaiting={isAwaiting(pack.sku)}
                 onPress={() => void buy(pack)}
               />
             </View>

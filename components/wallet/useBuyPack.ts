@@ -4,7 +4,7 @@ import { showToast } from '@/components/global';
 import type { PackWithIcon } from '@/hooks/useCoinPacks';
 import { useWallet } from '@/hooks/useWallet';
 import { translateText } from '@/locales';
-import { purchasePack, usePurchase, type PurchaseResult } from '@/services/purchase';
+import { isAwaitingCredit, purchasePack, usePurchase, type PurchaseResult } from '@/services/purchase';
 
 import { totalGems } from './wallet-rules';
 
@@ -19,10 +19,11 @@ export function purchaseMessage(result: PurchaseResult): string | null {
       return translateText('Payment pending');
     case 'unavailable':
       return translateText('This gem pack is not available');
+    case 'awaitingCredit':
+      // Paid: never "failed", which would invite paying twice. The app keeps trying the credit.
+      return translateText('Payment received. Your gems are on their way.');
     case 'failed':
-      return result.stage === 'store'
-        ? translateText('The store is not available right now')
-        : translateText('Purchase failed, please try again');
+      return translateText('The store is not available right now');
     default:
       return null;
   }
@@ -30,10 +31,11 @@ export function purchaseMessage(result: PurchaseResult): string | null {
 
 /**
  * Buying a pack from a screen: one purchase at a time, the balance read again once gems arrive, and
- * `onSuccess` after that.
+ * `onSuccess` after that. `isAwaiting` tells a pack whose payment went through and whose gems are still
+ * on their way, which is not offered again until they land.
  */
 export function useBuyPack(onSuccess?: () => void) {
-  const { purchasingSku } = usePurchase();
+  const { purchasingSku, awaitingCredit } = usePurchase();
   const { refetchWallet } = useWallet();
   const buy = useCallback(
     async (pack: PackWithIcon) => {
@@ -47,5 +49,6 @@ export function useBuyPack(onSuccess?: () => void) {
     },
     [onSuccess, refetchWallet],
   );
-  return { buy, purchasingSku };
+  const isAwaiting = useCallback((sku: string) => isAwaitingCredit(sku, awaitingCredit), [awaitingCredit]);
+  return { buy, purchasingSku, isAwaiting };
 }

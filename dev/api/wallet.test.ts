@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { create as createAxios, type AxiosInstance } from 'axios';
 
+import { appAccountToken } from '../../services/purchase/account-token';
 import { startStandIn, type StandIn } from '../server';
 
 let standIn: StandIn;
@@ -115,6 +116,35 @@ describe('stand-in gem purchases', () => {
     const sale = await buy('app.forklings.gems.100', await userId(other));
     assert.equal((await credit(cookie, sale)).status, 403);
     assert.equal((await credit(other, sale)).data.credited, 100);
+  });
+
+  it("credits a receipt bought under the App Store's token form of the viewer's id, once", async () => {
+    const start = await coins(cookie);
+    const sale = await buy('app.forklings.gems.100', appAccountToken(me));
+    assert.equal((await credit(cookie, sale)).data.credited, 100);
+    assert.deepEqual((await credit(cookie, sale)).data, {
+      success: true,
+      credited: 0,
+      duplicate: true,
+      coin: start + 100,
+    });
+    // The same form in capitals, as a store may hand a UUID back, still names the viewer.
+    const upper = await buy('app.forklings.gems.100', appAccountToken(me).toUpperCase());
+    assert.equal((await credit(cookie, upper)).data.credited, 100);
+    assert.equal(await coins(cookie), start + 200);
+  });
+
+  it("refuses a receipt under another viewer's token form, and an altered pack in the token form", async () => {
+    const other = await signIn('other@example.com');
+    const start = await coins(cookie);
+    const sale = await buy('app.forklings.gems.100', appAccountToken(await userId(other)));
+    assert.equal((await credit(cookie, sale)).status, 403);
+    assert.equal(await coins(cookie), start);
+    assert.equal((await credit(other, sale)).data.credited, 100);
+
+    const mine = await buy('app.forklings.gems.100', appAccountToken(me));
+    assert.equal((await credit(cookie, mine, { sku: 'app.forklings.gems.550' })).status, 403);
+    assert.equal(await coins(cookie), start);
   });
 
   it('refuses a sku that is no longer among the packs on sale', async () => {

@@ -4,7 +4,7 @@ import type { Request, Response, Router } from 'express';
 import { z } from 'zod';
 
 import type { StandInContext } from '../context';
-import { createStandInStore } from '../store';
+import { createStandInStore, isBuyersToken } from '../store';
 import { userContext } from './fixture';
 import { now, type BillRecord, type UserState } from './state';
 import { nonEmpty, parseOr400 } from './validate';
@@ -65,7 +65,7 @@ export function registerWallet(router: Router, ctx: StandInContext, signedIn: Si
       !claim ||
       claim.transactionId !== body.transactionId ||
       claim.sku !== body.sku ||
-      claim.accountToken !== user.userId
+      !isBuyersToken(claim.accountToken, user.userId)
     ) {
       res.status(403).json({ data: 'The receipt is not valid for this account' });
       return;

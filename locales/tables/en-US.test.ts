@@ -8,18 +8,18 @@ const table: Record<string, string> = enUS;
 const keys = Object.keys(table);
 
 describe('the en-US table', () => {
-  it('holds 183 source texts, two of them plural, in 185 entries', () => {
-    expect(SOURCE_TEXTS).toHaveLength(183);
-    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(183);
+  it('holds 184 source texts, two of them plural, in 186 entries', () => {
+    expect(SOURCE_TEXTS).toHaveLength(184);
+    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(184);
     expect(PLURAL_SOURCE_TEXTS).toEqual(['Up to {{count}} Forklings', 'Resend code in {{count}}s']);
-    expect(keys).toHaveLength(185);
-    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(181);
+    expect(keys).toHaveLength(186);
+    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(182);
   });
 
-  it('has 14 seven-digit base keys and 169 eight-digit ones', () => {
+  it('has 14 seven-digit base keys and 170 eight-digit ones', () => {
     const lengths = SOURCE_TEXTS.map((text) => translationKey(text).length - 1);
     expect(lengths.filter((n) => n === 7)).toHaveLength(14);
-    expect(lengths.filter((n) => n === 8)).toHaveLength(169);
+    expect(lengths.filter((n) => n === 8)).toHaveLength(170);
   });
 
   it('maps every key to its own source text', () => {

@@ -314,7 +314,7 @@ describe('checkTableRules', () => {
       'a missing key',
       'de-DE',
       (t) => delete t[stage],
-      [`de-DE: lacks ${stage} ("Stage")`, 'de-DE: entries: holds 184 entries where 185 are wanted'],
+      [`de-DE: lacks ${stage} ("Stage")`, 'de-DE: entries: holds 185 entries where 186 are wanted'],
     ],
     [
       'a lost plural category',
@@ -567,23 +567,23 @@ describe('the rows', () => {
     '%s names its CLDR categories and counts its entries from them',
     (code, rule) => {
       expect(rule.plural).toEqual(pluralCategoriesOf(code));
-      expect(rule.entries).toBe(181 + 2 * rule.plural.length);
+      expect(rule.entries).toBe(182 + 2 * rule.plural.length);
     },
   );
 
   it.each([
-    [193, ['ar-SA']],
-    [189, ['cs-CZ', 'lt-LT', 'pl-PL', 'ru-RU', 'uk-UA']],
-    [187, ['es-ES', 'fr-FR', 'he-IL', 'hr-HR', 'it-IT', 'pt-PT', 'ro-RO']],
-    [185, ['bg-BG', 'bn-BD', 'da-DK', 'de-DE', 'el-GR', 'fi-FI', 'hi-IN', 'hu-HU', 'nb-NO', 'nl-NL']],
-    [185, ['sv-SE', 'tl-PH', 'tr-TR']],
-    [183, ['id-ID', 'ja-JP', 'ko-KR', 'ms-MY', 'th-TH', 'vi-VN', 'zh-CN', 'zh-TW']],
+    [194, ['ar-SA']],
+    [190, ['cs-CZ', 'lt-LT', 'pl-PL', 'ru-RU', 'uk-UA']],
+    [188, ['es-ES', 'fr-FR', 'he-IL', 'hr-HR', 'it-IT', 'pt-PT', 'ro-RO']],
+    [186, ['bg-BG', 'bn-BD', 'da-DK', 'de-DE', 'el-GR', 'fi-FI', 'hi-IN', 'hu-HU', 'nb-NO', 'nl-NL']],
+    [186, ['sv-SE', 'tl-PH', 'tr-TR']],
+    [184, ['id-ID', 'ja-JP', 'ko-KR', 'ms-MY', 'th-TH', 'vi-VN', 'zh-CN', 'zh-TW']],
   ])('give %i entries to %j', (entries, codes) => {
     for (const code of codes) expect([code, ruleOf(code).entries]).toEqual([code, entries]);
   });
 
-  it('add up, with the 185 of en-US, to 6,501 entries', () => {
-    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 185)).toBe(6501);
+  it('add up, with the 186 of en-US, to 6,536 entries', () => {
+    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 186)).toBe(6536);
   });
 });
 

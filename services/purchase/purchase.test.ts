@@ -3,6 +3,7 @@ import { forklingsApi } from '@/api/client';
 import { startLocalServer, type Reply, type SeenRequest } from '@/api/test-utils/local-server';
 import { getUserStorage } from '@/services/storage';
 import { setSessionSource } from '@/services/session';
+import { setSignedInUser } from '@/services/session-owner';
 
 import { showToast } from '@/services/ui-effects';
 
@@ -17,6 +18,10 @@ jest.mock('@/services/ui-effects', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
+// The owner's own resets of a user change are not under test here.
+jest.mock('@/services/request', () => ({ queryClient: { clear: jest.fn() } }));
+jest.mock('@/services/flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
+jest.mock('@/services/analytics/session', () => ({ forceNewSession: jest.fn() }));
 
 const USER = 'viewer-1';
 const SKU = 'app.forklings.gems.499';
@@ -70,8 +75,11 @@ beforeEach(() => {
   peers = fakePeers();
   server.seen.length = 0;
   getUserStorage(USER).clearAll();
+  setSignedInUser(USER);
   setSessionSource({ useUserId: () => USER, getCookie: () => '', readUser: async () => ({ id: USER }) });
 });
+// Signing out ends the retries of a credit that a test left failing.
+afterEach(() => setSignedInUser(null));
 
 describe('purchasePack', () => {
   it('credits the receipt the store gave, then finishes the transaction', async () => {
@@ -118,7 +126,7 @@ describe('purchasePack', () => {
 
   it('keeps a paid transaction whose credit failed and credits it once at the next start', async () => {
     peers.state.walletFailures = 1;
-    await expect(purchasePack(SKU, 190)).resolves.toEqual({ status: 'failed', stage: 'credit' });
+    await expect(purchasePack(SKU, 190)).resolves.toEqual({ status: 'awaitingCredit' });
     expect(peers.state.balance).toBe(0);
     expect(JSON.parse(unfinished() ?? '[]')).toHaveLength(1);
 

@@ -11,6 +11,7 @@ import {
 } from 'expo-iap';
 import { Platform } from 'react-native';
 
+import { appAccountToken } from './account-token';
 import type { StoreClient, StoreOutcome, StoreTransaction } from './types';
 
 let connection: Promise<unknown> | null = null;
@@ -23,7 +24,14 @@ function connect(): Promise<unknown> {
   return connection;
 }
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** The account a purchase names: the App Store's account token, Google Play's obfuscated account id. */
+function accountOf(purchase: Purchase): string | null {
+  if ('appAccountToken' in purchase && purchase.appAccountToken) return purchase.appAccountToken;
+  if ('obfuscatedAccountIdAndroid' in purchase && purchase.obfuscatedAccountIdAndroid) {
+    return purchase.obfuscatedAccountIdAndroid;
+  }
+  return null;
+}
 
 function toTransaction(purchase: Purchase): StoreTransaction | null {
   if (!purchase.purchaseToken) return null;
@@ -32,6 +40,7 @@ function toTransaction(purchase: Purchase): StoreTransaction | null {
     sku: purchase.productId,
     transactionId: purchase.id,
     receipt: purchase.purchaseToken,
+    accountToken: accountOf(purchase),
     native: purchase,
   };
 }
@@ -61,7 +70,7 @@ function awaitOutcome(sku: string, start: () => Promise<unknown>): Promise<Store
 }
 
 export const storeClient: StoreClient = {
-  async buy(sku, accountToken) {
+  async buy(sku, userId) {
     await connect();
     const products = await fetchProducts({ skus: [sku], type: 'in-app' });
     if (!Array.isArray(products) || products.length === 0) return { kind: 'unavailable' };
@@ -69,13 +78,15 @@ export const storeClient: StoreClient = {
       requestPurchase({
         type: 'in-app',
         request: {
-          // The store hands the account back with the transaction, so the server can bind it.
-          apple: { sku, ...(UUID.test(accountToken) ? { appAccountToken: accountToken } : {}) },
-          google: { skus: [sku], obfuscatedAccountId: accountToken },
+          // The store hands the account back with the transaction, so the app and the server can tell
+          // whose it is. The App Store takes only a UUID: one derived from the user id.
+          apple: { sku, appAccountToken: appAccountToken(userId) },
+          google: { skus: [sku], obfuscatedAccountId: userId },
         },
       }),
     );
   },
+  // Every account's unfinished transactions on this phone: the caller keeps the signed-in user's.
   async unfinished() {
     await connect();
     const purchases = await getAvailablePurchases();

@@ -29,8 +29,8 @@ function isTransaction(value: unknown): value is StoreTransaction {
   );
 }
 
-function readUnfinished(accountToken: string): StoreTransaction[] {
-  const text = getUserStorage(accountToken).getString(UNFINISHED_KEY);
+function readUnfinished(userId: string): StoreTransaction[] {
+  const text = getUserStorage(userId).getString(UNFINISHED_KEY);
   if (!text) return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -40,17 +40,17 @@ function readUnfinished(accountToken: string): StoreTransaction[] {
   }
 }
 
-function writeUnfinished(accountToken: string, list: StoreTransaction[]): void {
-  const store = getUserStorage(accountToken);
+function writeUnfinished(userId: string, list: StoreTransaction[]): void {
+  const store = getUserStorage(userId);
   if (list.length === 0) store.remove(UNFINISHED_KEY);
   else store.set(UNFINISHED_KEY, JSON.stringify(list));
 }
 
 export const storeClient: StoreClient = {
-  async buy(sku, accountToken) {
+  async buy(sku, userId) {
     let reply;
     try {
-      reply = await (await storeHttp()).post('/store/purchases', { sku, accountToken });
+      reply = await (await storeHttp()).post('/store/purchases', { sku, accountToken: userId });
     } catch (failure) {
       const status = isAxiosError(failure) ? failure.response?.status : undefined;
       if (status === 409) return { kind: 'cancelled' };
@@ -68,18 +68,19 @@ export const storeClient: StoreClient = {
       sku: candidate.sku,
       transactionId: candidate.transactionId,
       receipt: candidate.receipt,
+      accountToken: userId,
     };
     // Kept before anything else can fail, so a paid transaction is never lost.
-    writeUnfinished(accountToken, [...readUnfinished(accountToken), transaction]);
+    writeUnfinished(userId, [...readUnfinished(userId), transaction]);
     return { kind: 'purchased', transaction };
   },
-  async unfinished(accountToken) {
-    return readUnfinished(accountToken);
+  async unfinished(userId) {
+    return readUnfinished(userId);
   },
-  async finish(transaction, accountToken) {
+  async finish(transaction, userId) {
     writeUnfinished(
-      accountToken,
-      readUnfinished(accountToken).filter((entry) => entry.transactionId !== transaction.transactionId),
+      userId,
+      readUnfinished(userId).filter((entry) => entry.transactionId !== transaction.transactionId),
     );
   },
 };

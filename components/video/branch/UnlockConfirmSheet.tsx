@@ -9,9 +9,8 @@ import { GemGradientText } from '@/components/ui/GradientText';
 import { CheckmarkIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
-import { storage, StorageKey } from '@/services/storage';
 
-import { dontAskAgain } from './dont-ask-again';
+import { dontAskAgain, rememberDontAskAgain } from './dont-ask-again';
 
 const gemIcon = require('@/assets/images/gem-icon.png');
 
@@ -51,7 +50,7 @@ function ClipCard({ videoClipId }: { videoClipId: string }) {
   );
 }
 
-/** Asks before gems are spent on a branch; a ticked box stops it asking again on this phone. */
+/** Asks before gems are spent on a branch; a ticked box stops it asking this account again. */
 export const UnlockConfirmSheet = forwardRef<UnlockConfirmSheetHandle>(
   function UnlockConfirmSheet(_props, ref) {
     const t = useTranslate();
@@ -72,7 +71,7 @@ export const UnlockConfirmSheet = forwardRef<UnlockConfirmSheetHandle>(
     useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
     const handleUnlockConfirm = () => {
-      if (ticked) storage.set(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN, true);
+      if (ticked) rememberDontAskAgain();
       request?.onConfirm();
       close();
     };

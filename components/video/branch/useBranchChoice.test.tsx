@@ -6,7 +6,9 @@ import { forklingsApi } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import { clearWalletCache } from '@/components/wallet';
 import { recordEvent, type VideoCommonParams } from '@/services/analytics';
-import { storage, StorageKey } from '@/services/storage';
+import { resetSessionOwner } from '@/jest/app-state';
+import { setSignedInUser } from '@/services/session-owner';
+import { getUserStorage, StorageKey } from '@/services/storage';
 import { act, fireEvent, render, screen } from '@/test-utils';
 
 import type { GuidanceOption } from './options-rules';
@@ -39,6 +41,10 @@ jest.mock('@/components/wallet', () => {
     },
   };
 });
+
+// The don't-ask-again choice is the signed-in account's own.
+const VIEWER = 'viewer-a';
+const storage = getUserStorage(VIEWER);
 
 const P = { video_id: 'v1', video_clip_id: 'c1', episode_number: 4 } as unknown as VideoCommonParams;
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
@@ -79,6 +85,8 @@ const PAID: GuidanceOption = { label: 'Deeper', clipId: 'c3', gemCost: 10 };
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
   jest.clearAllMocks();
+  resetSessionOwner();
+  setSignedInUser(VIEWER);
   storage.remove(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN);
   sendRequest.mockReset();
   sendRequest.mockResolvedValue({ status: 200, data: {} });
@@ -153,6 +161,39 @@ describe('choice', () => {
     fireEvent.press(screen.getByTestId('unlock-confirm'));
     await flush();
     expect(storage.getBoolean(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN)).toBeUndefined();
+  });
+
+  it("one account's tick is its own: the next account's paid choice still asks, and the first one's does not", async () => {
+    const other = getUserStorage('viewer-b');
+    other.clearAll();
+    const view = render(<Harness />);
+    act(() => choose(PAID));
+    fireEvent.press(screen.getByTestId('unlock-dont-ask'));
+    fireEvent.press(screen.getByTestId('unlock-confirm'));
+    await flush();
+    expect(storage.getBoolean(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN)).toBe(true);
+    view.unmount();
+
+    // Another account on the same phone: its first priced tap opens the sheet and spends nothing.
+    resetSessionOwner();
+    setSignedInUser('viewer-b');
+    record.mockClear();
+    render(<Harness />);
+    act(() => jest.advanceTimersByTime(300));
+    act(() => choose(PAID));
+    await flush();
+    expect(names()).toEqual(['episode_unlock_popup']);
+    expect(screen.getByText('Unlock this branch')).toBeTruthy();
+    expect(unlocks()).toHaveLength(1);
+    expect(other.getBoolean(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN)).toBeUndefined();
+
+    // Nobody signed in: always asked.
+    resetSessionOwner();
+    setSignedInUser(null);
+    record.mockClear();
+    act(() => jest.advanceTimersByTime(300));
+    act(() => choose(PAID));
+    expect(names()).toEqual(['episode_unlock_popup']);
   });
 
   it('without P the events that carry it stay unsent, the move still happens', async () => {
