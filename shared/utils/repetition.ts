@@ -20,7 +20,7 @@ function fold(text: string): string {
   return out;
 }
 
-const CONTEXT = 3;
+const CONTEXT = 8;
 
 /**
  * Finds a phrase of two or more words that, with the blanks after it, fills more than 40% of the text
@@ -47,12 +47,12 @@ export function detectRepetitiveSubstrings(text: string): RepetitionResult {
   const blanks: number[] = [];
   for (let p = 0; p < length; p += 1) if (text[p] === ' ') blanks.push(p);
 
-  // Blanks by up to three characters on each side, so a word pair is checked only where its ends fit.
+  // Blanks by up to eight characters on each side, so a word pair is checked only where its ends fit.
   const blankIndexes = new Map<number, Map<string, number[]>>();
   function blanksAround(left: string, right: string): number[] {
     const l = Math.min(CONTEXT, left.length);
     const r = Math.min(CONTEXT, right.length);
-    let index = blankIndexes.get(l * 8 + r);
+    let index = blankIndexes.get(l * 16 + r);
     if (!index) {
       index = new Map();
       for (const s of blanks) {
@@ -62,7 +62,7 @@ export function detectRepetitiveSubstrings(text: string): RepetitionResult {
         if (list) list.push(s);
         else index.set(key, [s]);
       }
-      blankIndexes.set(l * 8 + r, index);
+      blankIndexes.set(l * 16 + r, index);
     }
     return index.get(`${left.slice(left.length - l)} ${right.slice(0, r)}`) ?? [];
   }
@@ -83,44 +83,42 @@ export function detectRepetitiveSubstrings(text: string): RepetitionResult {
     return places;
   }
 
-  // places[i]: where the phrase of the current length starting at word i occurs; null once it cannot repeat.
-  const places: (number[] | null)[] = [];
-  let live = 0;
+  // places[i]: where the phrase of the current length starting at word i occurs; `live`: the starts whose
+  // phrase still occurs twice, in order.
+  const places: number[][] = [];
+  let live: number[] = [];
   for (let i = 0; i + 1 < count; i += 1) {
-    const found = placesOfPair(i);
-    places.push(found.length >= 2 ? found : null);
-    if (found.length >= 2) live += 1;
+    places.push(placesOfPair(i));
+    if (places[i].length >= 2) live.push(i);
   }
-  for (let n = 2; n <= Math.floor(count / 3) && live > 0; n += 1) {
+  for (let n = 2; n <= Math.floor(count / 3) && live.length > 0; n += 1) {
     if (n > 2) {
       // Grow every phrase that can still repeat by its next word.
-      for (let i = 0; i < places.length; i += 1) {
-        const current = places[i];
-        if (!current) continue;
-        if (i + n > count) {
-          places[i] = null;
-          live -= 1;
-          continue;
-        }
+      const still: number[] = [];
+      for (const i of live) {
+        if (i + n > count) continue;
         const shorter = phraseLength(i, n - 1);
         const next = foldedWords[i + n - 1];
-        const grown = current.filter(
+        const grown = places[i].filter(
           (p) => folded[p + shorter] === ' ' && folded.startsWith(next, p + shorter + 1),
         );
-        places[i] = grown.length >= 2 ? grown : null;
-        if (!places[i]) live -= 1;
+        places[i] = grown;
+        if (grown.length >= 2) still.push(i);
       }
+      live = still;
     }
-    for (let i = 0; i <= count - n; i += 1) {
+    // The search for this length stops at the first start whose phrase is longer than half the text, even
+    // where that start cannot repeat; `checked` is how far that test has gone.
+    let checked = 0;
+    search: for (const i of live) {
+      if (i > count - n) break;
+      for (; checked <= i; checked += 1) if (phraseLength(checked, n) * 2 > length) break search;
       const len = phraseLength(i, n);
-      if (len * 2 > length) break;
-      const found = places[i];
-      if (!found) continue;
       // The matches a global search takes: leftmost first, each with the white space after it.
       let matches = 0;
       let total = 0;
       let end = 0;
-      for (const p of found) {
+      for (const p of places[i]) {
         if (p < end) continue;
         const matched = len + spaceRun[p + len];
         matches += 1;
