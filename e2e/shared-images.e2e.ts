@@ -150,6 +150,10 @@ test('compressing scales a large PNG inside 800 by 600 and labels it with the ty
     const asJpeg = await helpers.compressImage({
       file, fileName: 'small.jpg', type: 'image/png', imageConfig: { mimeType: 'image/jpeg' },
     });
+    const asGif = await helpers.compressImage({ file, fileName: 'small.gif', type: 'image/gif' });
+    const asBmp = await helpers.compressImage({
+      file, fileName: 'small.bmp', type: 'image/png', imageConfig: { mimeType: 'image/bmp' },
+    });
     const bitmap = await createImageBitmap(asPng);
     const magic = async (f) => Array.from(new Uint8Array(await f.slice(0, 3).arrayBuffer()));
     let failure = '';
@@ -161,6 +165,8 @@ test('compressing scales a large PNG inside 800 by 600 and labels it with the ty
     return {
       png: { name: asPng.name, type: asPng.type, size: [bitmap.width, bitmap.height], magic: await magic(asPng) },
       jpeg: { type: asJpeg.type, magic: await magic(asJpeg) },
+      gif: { name: asGif.name, type: asGif.type, magic: await magic(asGif) },
+      bmp: { name: asBmp.name, type: asBmp.type, magic: await magic(asBmp) },
       dataUrl: (await helpers.readFile(asPng)).slice(0, 22),
       failure,
     };
@@ -168,6 +174,8 @@ test('compressing scales a large PNG inside 800 by 600 and labels it with the ty
   const r = result as {
     png: { type: string; size: number[]; magic: number[] };
     jpeg: { type: string; magic: number[] };
+    gif: { name: string; type: string; magic: number[] };
+    bmp: { name: string; type: string; magic: number[] };
     dataUrl: string;
     failure: string;
   };
@@ -176,6 +184,12 @@ test('compressing scales a large PNG inside 800 by 600 and labels it with the ty
   assert.deepEqual(r.png.magic, [0x89, 0x50, 0x4e]);
   assert.equal(r.jpeg.type, 'image/jpeg');
   assert.deepEqual(r.jpeg.magic, [0xff, 0xd8, 0xff]);
+  // The page's encoder cannot write GIF or BMP and gives PNG: the file says what its bytes are.
+  for (const asked of [r.gif, r.bmp]) {
+    assert.deepEqual(asked.magic, [0x89, 0x50, 0x4e]);
+    assert.equal(asked.type, 'image/png');
+    assert.equal(asked.name, 'small.png');
+  }
   assert.equal(r.dataUrl, 'data:image/png;base64,');
   assert.equal(r.failure, 'Failed to resize the image.');
 });

@@ -13,7 +13,12 @@ describe('the common library entry', () => {
     expect(names).not.toContain('default');
     expect(names).not.toContain('escapeStringRegexp');
     expect(names).not.toContain('StatsigWrapper');
-    expect(entry.statsig.StatsigWrapper).toBeDefined();
+    expect(Object.keys(entry.statsig).sort()).toEqual([
+      'StatsigProject',
+      'StatsigWrapper',
+      'createStatsigInstance',
+      'init',
+    ]);
     expect(entry.sleep).toBe(sleepModule.sleep);
     expect(entry.S3BucketNameHolder).toBe(s3.S3BucketNameHolder);
     expect(entry.transImageURL).toBe(transImage.transImageURL);

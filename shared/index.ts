@@ -112,4 +112,4 @@ export {
 } from './utils/file';
 export { transImageURL } from './utils/transImageURL';
 export { getClusterSafePrefix } from './utils/queue';
-export * as statsig from './statsig';
+export * as statsig from './statsig/namespace';

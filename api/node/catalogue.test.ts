@@ -295,4 +295,14 @@ describe('types', () => {
     const none: Variables = undefined;
     expect([wrong, none]).toHaveLength(2);
   });
+
+  it('types an answer as the server sends it: a member with a default may be absent', async () => {
+    type Drafts = Awaited<ReturnType<(typeof nodeApi)['getCreatorpostdrafts']['request']>>;
+    type Draft = NonNullable<Drafts>[number];
+    // With the defaults applied `status` would be a text and never undefined.
+    const status: Draft['status'] = undefined;
+    type Comments = NonNullable<Awaited<ReturnType<(typeof nodeApi)['getCommentcommonlist']['request']>>>;
+    const take: Comments['take'] = undefined;
+    expect([status, take]).toEqual([undefined, undefined]);
+  });
 });

@@ -223,6 +223,21 @@ describe('images', () => {
       () => api.postImageimageWatermark.request({ imageUrl: 'cat.png' }),
       'fails',
     ],
+    ...[
+      'javascript:alert(1)',
+      'data:image/png;base64,AAAA',
+      'file:///etc/passwd',
+      'ftp://x.test/cat.png',
+    ].map((imageUrl): WireCase => [
+      `a watermark of ${imageUrl}`,
+      () => api.postImageimageWatermark.request({ imageUrl }),
+      'fails',
+    ]),
+    [
+      'a watermark of an http address',
+      () => api.postImageimageWatermark.request({ imageUrl: 'http://x.test/cat.png' }),
+      post('/image/image-watermark', { imageUrl: 'http://x.test/cat.png' }),
+    ],
     [
       'a watermark of an address',
       () => api.postImageimageWatermark.request({ imageUrl: 'https://x.test/cat.png' }),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { httpUrlText } from '../../shared/schemas/checks';
 import { lazySchema } from '../request/lazy-schema';
 import { imageModelSchema } from './chat-shapes';
 import { textPaging } from './common-shapes';
@@ -147,7 +148,7 @@ export const imageOperationRecords = defineGroup({
     response: () => z.looseObject({ ...actionStatusFields(), data: z.looseObject({ url: z.string() }) }),
   }),
   postImageimageWatermark: endpoint('post', '/image/image-watermark', {
-    body: () => z.looseObject({ imageUrl: z.url() }),
+    body: () => z.looseObject({ imageUrl: httpUrlText() }),
     response: () => z.looseObject({ imageUrl: z.string() }),
   }),
   postImageGenerationAnonymous: endpoint('post', '/image-generation-anonymous', {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { httpUrlText } from '../../shared/schemas/checks';
 import { anyAnswer, dataResultSchema, statusResultSchema } from './common-shapes';
 import {
   exampleConversationItem,
@@ -76,7 +77,7 @@ export const promptEditingRecords = defineGroup({
         editAIResponseAllowed: z.boolean(),
         Tag: z.array(z.string()),
         TagV2: z.array(z.string()).optional(),
-        thumbnailURL: z.url(),
+        thumbnailURL: httpUrlText(),
         bountyId: z.string().optional(),
         type: promptTypeSchema(),
         exampleConversation: z.array(exampleConversationItem()),

@@ -589,6 +589,13 @@ describe('prompts', () => {
       () => api.patchPrompt.request({ ...patch, thumbnailURL: 't.png' }),
       'fails',
     ],
+    ...['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///t.png'].map(
+      (thumbnailURL): [string, () => Promise<unknown>, 'fails'] => [
+        `with the thumbnail ${thumbnailURL}`,
+        () => api.patchPrompt.request({ ...patch, thumbnailURL }),
+        'fails',
+      ],
+    ),
     [
       'with a null voice clone',
       () => api.patchPrompt.request({ ...patch, speakerVoiceCloneId: null as never }),

@@ -197,6 +197,8 @@ describe('failures', () => {
     { name: 'undefined', thrown: undefined, text: 'Unknown' },
     { name: 'bare string', thrown: 'went wrong', text: 'went wrong' },
     { name: 'error', thrown: new Error('boom'), text: 'boom' },
+    { name: 'error without a message', thrown: new Error(''), text: 'Unknown' },
+    { name: 'empty string', thrown: '', text: 'Unknown' },
   ])('gives a thrown $name the text "$text"', async ({ thrown, text }) => {
     const broken = createAxios({ baseURL: server.url });
     broken.interceptors.request.use(() => Promise.reject(thrown));

@@ -110,8 +110,10 @@ function serverText(failure: unknown): string | undefined {
 
 function failureText(failure: unknown): string {
   if (failure === null || failure === undefined) return 'Unknown';
-  if (typeof failure === 'object' && 'message' in failure) return String(failure.message);
-  return String(failure);
+  const text =
+    typeof failure === 'object' && 'message' in failure ? String(failure.message) : String(failure);
+  // An empty text would leave the message as the bare alias.
+  return text === '' ? 'Unknown' : text;
 }
 
 function toRequestError(alias: string, failure: unknown): RequestError {

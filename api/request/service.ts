@@ -56,7 +56,8 @@ type QueryOf<D extends EndpointDef> = Built<D['query'], EmptyRecord>;
 type PathOf<D extends EndpointDef> = Built<D['path'], PlaceholderRecord<D['url']>>;
 type BodyOf<D extends EndpointDef> = Built<D['body'], EmptyRecord>;
 type ResponseOf<D extends EndpointDef> = Built<D['response'], z.ZodUnknown>;
-type Answer<D extends EndpointDef> = z.output<ResponseOf<D>>;
+// Answers come back as the server sent them, never parsed: defaults are not filled in.
+type Answer<D extends EndpointDef> = z.input<ResponseOf<D>>;
 
 /** One endpoint of one service object. */
 export type EndpointRecord<D extends EndpointDef = EndpointDef> = {

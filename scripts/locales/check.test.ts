@@ -543,6 +543,151 @@ describe('checkTableRules', () => {
     expect(found).toEqual(expect.arrayContaining(wanted.map((text) => expect.stringContaining(text))));
   });
 
+  it.each<[string, string, (t: Record<string, string>) => void, string[]]>([
+    [
+      'the product word with another ending in a text that must not hold it',
+      'pl-PL',
+      (t) => {
+        t[k('All Forklings')] = 'Wszystkie Forklingi';
+      },
+      [
+        `pl-PL: product word: ${k('All Forklings')} holds "Forklings" 1 time(s) where 0 are wanted`,
+        `pl-PL: product word: ${k('All Forklings')} writes "Forklings" with another ending`,
+      ],
+    ],
+    [
+      'the product word with another ending where it is kept',
+      'pl-PL',
+      (t) => {
+        t[k(CONSENT_EMAIL)] = t[k(CONSENT_EMAIL)].replace('Forklings', 'Forklingi');
+      },
+      [`pl-PL: product word: ${k(CONSENT_EMAIL)} writes "Forklings" with another ending`],
+    ],
+    [
+      'the traditional-script table in place of the simplified one',
+      'zh-CN',
+      (t) => Object.assign(t, tableOf('zh-TW')),
+      ['zh-CN: script: ', 'holds traditional characters'],
+    ],
+    [
+      'the simplified-script table in place of the traditional one',
+      'zh-TW',
+      (t) => Object.assign(t, tableOf('zh-CN')),
+      ['zh-TW: script: ', 'holds simplified characters'],
+    ],
+    [
+      'English gems inside a Korean text',
+      'ko-KR',
+      (t) => {
+        t[k('Buy Gems')] = 'Gems 구매';
+      },
+      ['ko-KR: currency word: 1 of the 8 texts that name gems keep the English word where none should'],
+    ],
+    [
+      'the English currency word in a second French text',
+      'fr-FR',
+      (t) => {
+        t[k('Buy Gems')] = 'Acheter des Gems';
+      },
+      [
+        'fr-FR: currency word: 2 of the 8 texts that name gems keep the English word where exactly one should',
+      ],
+    ],
+    [
+      'the English currency word lost from the one Japanese text that keeps it',
+      'ja-JP',
+      (t) => {
+        t[k('Buy Gems')] = 'ジェムを購入';
+      },
+      ['ja-JP: currency word: 0 of the 8 texts'],
+    ],
+    [
+      'the English currency word gone from texts where most keep it',
+      'ms-MY',
+      (t) => {
+        for (const key of Object.keys(t)) t[key] = t[key].replace(/gems/gi, 'permata');
+      },
+      ['ms-MY: currency word: 0 of the 8 texts that name gems keep the English word where more than half'],
+    ],
+    [
+      'the English currency word in every text where the table has a word of its own',
+      'nl-NL',
+      (t) => {
+        t[k('This gem pack is not available')] = 'Dit Gems-pakket is niet beschikbaar';
+        t[k('Gems added to your balance')] = 'Gems toegevoegd aan je saldo';
+      },
+      ['nl-NL: currency word: 8 of the 8 texts'],
+    ],
+    [
+      'an HTML entity',
+      'de-DE',
+      (t) => {
+        t[k('Help & Feedback')] = 'Hilfe &amp; Feedback';
+      },
+      [`de-DE: ${k('Help & Feedback')} holds an HTML entity: "Hilfe &amp; Feedback"`],
+    ],
+    [
+      'a numeric character reference',
+      'th-TH',
+      (t) => {
+        t[stage] = 'ขั้น&#160;1';
+      },
+      [`th-TH: ${stage} holds an HTML entity`],
+    ],
+    [
+      'a literal escaped line feed',
+      'de-DE',
+      (t) => {
+        t[stage] = 'Stufe\\nzwei';
+      },
+      [`de-DE: ${stage} holds an escaped character: "Stufe\\\\nzwei"`],
+    ],
+    [
+      'a Korean piece that runs into the link without a blank after its full stop',
+      'ko-KR',
+      (t) => {
+        t[k(ACKNOWLEDGING)] = t[k(ACKNOWLEDGING)].trimEnd();
+      },
+      [`ko-KR: full stop: ${k(ACKNOWLEDGING)} needs a blank after its full stop`],
+    ],
+    [
+      'a Korean full stop run into the next sentence',
+      'ko-KR',
+      (t) => {
+        t[stage] = '단계입니다.다음';
+      },
+      [`ko-KR: full stop: ${stage} needs a blank after its full stop`],
+    ],
+  ])('reports %s', (_case, code, breakIt, wanted) => {
+    const found = problemsAfter(code, breakIt);
+    expect(found).toEqual(expect.arrayContaining(wanted.map((text) => expect.stringContaining(text))));
+  });
+
+  // One text of another script in each kind of table.
+  it.each([
+    ['pl-PL', 'Этап', 'Latin'],
+    ['el-GR', 'Этап', 'Greek'],
+    ['bg-BG', 'Στάδιο', 'Cyrillic'],
+    ['ar-SA', 'שלב', 'Arabic'],
+    ['he-IL', 'مرحلة', 'Hebrew'],
+    ['hi-IN', 'পর্যায়', 'Devanagari'],
+    ['bn-BD', 'चरण', 'Bengali'],
+    ['th-TH', '阶段', 'Thai'],
+    ['ja-JP', '단계', 'Kana and Han'],
+    ['ko-KR', 'ステージ', 'Hangul'],
+    ['zh-CN', 'ステージ', 'Han simplified'],
+    ['zh-TW', 'ขั้น', 'Han traditional'],
+  ])('reports a text of another script in the %s table', (code, text, writing) => {
+    const found = problemsAfter(code, (t) => {
+      t[stage] = text;
+    });
+    expect(found).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining(`${code}: script: ${stage} holds letters foreign to ${writing}`),
+      ]),
+    );
+  });
+
   it.each<[string, Partial<TableRule>, string]>([
     ['two entries that must be the same', { same: [['OK', 'Confirm']] }, 'same: kd736d92d ("OK") and'],
     ['an entry fixed to the letter', { exact: { EULA: 'EULA-Vertrag' } }, 'exact:'],

@@ -23,6 +23,14 @@ import {
   type TableRule,
   type Word,
 } from './table-rules';
+import {
+  BLANK_AFTER_FULL_STOP,
+  CURRENCY_ENGLISH,
+  CURRENCY_WORD,
+  WRITING,
+  WRITING_SCRIPTS,
+  type Writing,
+} from './writing-rules';
 
 /** One thing wrong with a table, or with the source texts (code "source"). */
 export interface LocaleProblem {
@@ -38,6 +46,9 @@ export interface TableFile {
 }
 
 const MARKUP = /<\/?[A-Za-z][^<>]*>/;
+// A screen shows a text as stored: "&amp;" or a backslash and "n" would reach it as those very signs.
+const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#[xX][0-9A-Fa-f]+);/;
+const ESCAPE = /\\[A-Za-z0-9\\]/;
 const LINE_BREAK = /[\r\n\u2028\u2029]/;
 
 function describe(text: string): string {
@@ -162,6 +173,8 @@ export function checkTable(
     if (value.trim().length === 0) add(`${key} is empty (${describe(source)})`);
     if (LINE_BREAK.test(value)) add(`${key} holds a line break (${describe(source)})`);
     if (MARKUP.test(value)) add(`${key} holds markup: ${describe(value)}`);
+    if (ENTITY.test(value)) add(`${key} holds an HTML entity: ${describe(value)}`);
+    if (ESCAPE.test(value)) add(`${key} holds an escaped character: ${describe(value)}`);
     const wanted = placeholdersOf(source);
     const found = placeholdersOf(value);
     if (!sameMultiset(wanted, found)) {
@@ -242,7 +255,10 @@ export function checkLocaleFiles(
 const NO_BREAK_SPACE = /[\u00a0\u2007\u202f]/;
 const DIRECTION_MARK = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 const OTHER_DIGIT = /(?![0-9])\p{Nd}/u;
-const PRODUCT_WORD = /forklings/gi;
+// The product word with whatever ending a language joins to it: "Forklingsin" counts, and so does a
+// "Forklingi" that lost the word's own ending.
+const PRODUCT_WORD = /forkling/gi;
+const PRODUCT_WORD_CHANGED = /forkling(?!s)/i;
 const SECONDS_LETTER = /\{\{count\}\} ?s(?!\p{L})/u;
 
 function escapeForPattern(text: string): string {
@@ -305,6 +321,7 @@ export function checkTableRules(
   }
 
   const english = new Set(rule.english);
+  const writing = WRITING[code];
   const product = new Map<string, number>();
   for (const text of [CONSENT, TWINS[CONSENT]]) product.set(text, rule.consent);
   for (const text of rule.productWordIn ?? []) product.set(text, 1);
@@ -337,6 +354,24 @@ export function checkTableRules(
         `${key} holds "Forklings" ${times} time(s) where ${wanted} ${wanted === 1 ? 'is' : 'are'} wanted: ` +
           describe(value),
       );
+    }
+
+    if (PRODUCT_WORD_CHANGED.test(value)) {
+      add('product word', `${key} writes "Forklings" with another ending: ${describe(value)}`);
+    }
+
+    const foreign = foreignLetters(value, writing);
+    if (foreign) add('script', `${key} holds letters foreign to ${writing} (${foreign}): ${describe(value)}`);
+    const otherForm = otherHanForm(value, writing);
+    if (otherForm) {
+      const form = writing === 'Han simplified' ? 'traditional' : 'simplified';
+      add('script', `${key} holds ${form} characters (${otherForm}): ${describe(value)}`);
+    }
+    if (BLANK_AFTER_FULL_STOP.includes(code)) {
+      const joined = JOINED_PIECES.includes(source) && value.endsWith('.');
+      if (/\.(?=\p{L})/u.test(value) || joined) {
+        add('full stop', `${key} needs a blank after its full stop: ${describe(value)}`);
+      }
     }
 
     if (rule.script && !english.has(source) && source !== COMMA && !rule.script.test(value)) {
@@ -428,6 +463,30 @@ export function checkTableRules(
     }
   }
 
+  const currency = CURRENCY_WORD[code];
+  if (currency) {
+    const named = [...new Set(present.map(([, , source]) => source))].filter((source) =>
+      CURRENCY_ENGLISH.test(source),
+    );
+    const english = named.filter((source) =>
+      entriesOf(source).some(([, value]) => CURRENCY_ENGLISH.test(value)),
+    );
+    const fits =
+      currency === 'own'
+        ? english.length === 0
+        : currency === 'once'
+          ? english.length === 1
+          : english.length * 2 > named.length && english.length < named.length;
+    if (!fits) {
+      const wanted = { own: 'none', once: 'exactly one', mostly: 'more than half, not all' }[currency];
+      add(
+        'currency word',
+        `${english.length} of the ${named.length} texts that name gems keep the English word where ${wanted} ` +
+          `should: ${describe(english.join(' | '))}`,
+      );
+    }
+  }
+
   const relations: [string, PluralRelation][] = [
     [UP_TO, rule.plurals.upTo],
     [RESEND, rule.plurals.resend],
@@ -451,6 +510,38 @@ export function checkTableRules(
     }
   }
   return problems;
+}
+
+/** Pieces that a screen runs straight into the next text or link, with no blank of its own between. */
+const JOINED_PIECES: readonly string[] = [HIGHLIGHTS, ACKNOWLEDGING];
+
+/** The letters of a text that are neither Latin, nor of the writing's scripts, nor shared by all scripts. */
+export function foreignLetters(value: string, writing: Writing): string {
+  const allowed = ['Latin', 'Common', 'Inherited', ...WRITING_SCRIPTS[writing]];
+  const letter = new RegExp(`[${allowed.map((script) => `\\p{Script=${script}}`).join('')}]`, 'u');
+  const found = new Set<string>();
+  for (const char of value) if (/\p{L}/u.test(char) && !letter.test(char)) found.add(char);
+  return [...found].join('');
+}
+
+type Convert = (text: string) => string;
+let hanForms: { toTraditional: Convert; toSimplified: Convert } | undefined;
+
+/** The Han characters of a Chinese table that belong to the other form of the script. */
+export function otherHanForm(value: string, writing: Writing): string {
+  if (writing !== 'Han simplified' && writing !== 'Han traditional') return '';
+  // The converters' tables are large: loaded at the first Chinese table.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const opencc = require('opencc-js') as typeof import('opencc-js');
+  hanForms ??= {
+    toTraditional: opencc.Converter({ from: 'cn', to: 't' }),
+    toSimplified: opencc.Converter({ from: 't', to: 'cn' }),
+  };
+  const convert = writing === 'Han simplified' ? hanForms.toSimplified : hanForms.toTraditional;
+  const found = new Set<string>();
+  // Character by character: a phrase table could change a character that stands right in its own form.
+  for (const char of value) if (/\p{Script=Han}/u.test(char) && convert(char) !== char) found.add(char);
+  return [...found].join('');
 }
 
 /**

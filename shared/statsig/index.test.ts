@@ -131,12 +131,20 @@ describe('projects and users', () => {
     expect(wrapper.statsigInstance).not.toBeNull();
   });
 
-  it('refuses a project that is not in the table', async () => {
-    const statsig = load();
-    await expect(statsig.initializeStatsig('OTHER' as never)).rejects.toThrow(
-      'try to get non-exist statsig project',
-    );
-  });
+  it.each(['OTHER', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'refuses %p, a project that is not in the table',
+    async (name) => {
+      const statsig = load();
+      await expect(statsig.initializeStatsig(name as never)).rejects.toThrow(
+        'try to get non-exist statsig project',
+      );
+      await expect(statsig.createStatsigInstance({}, name as never)).rejects.toThrow(
+        'try to get non-exist statsig project',
+      );
+      expect(Object.prototype).not.toHaveProperty('instance');
+      expect(Object.prototype).not.toHaveProperty('lackedKey');
+    },
+  );
 });
 
 describe('reads', () => {

@@ -105,7 +105,8 @@ async function connect(project: StatsigProject, entry: ProjectEntry): Promise<St
 
 /** The project's client, initialised once for every concurrent caller; none without a key or on failure. */
 export async function initializeStatsig(project: StatsigProject): Promise<StatsigServerClient | null> {
-  const entry = projects[project];
+  // Own keys only: an inherited name such as "constructor" or "__proto__" is no project.
+  const entry = Object.hasOwn(projects, project) ? projects[project] : undefined;
   if (!entry) throw new Error('try to get non-exist statsig project');
   entry.instance ??= connect(project, entry);
   return entry.instance;

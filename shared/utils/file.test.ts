@@ -91,6 +91,21 @@ describe('reading and compressing files', () => {
       imageConfig: { mimeType: 'image/jpeg' },
     });
     expect(jpeg.type).toBe('image/jpeg');
+    // The encoder writes PNG when asked for a type it cannot write; its bytes say so.
+    readAndCompressImage.mockResolvedValue(new Blob(['png bytes'], { type: 'image/png' }));
+    for (const [fileName, expected] of [
+      ['b.gif', 'b.png'],
+      ['b.GIF', 'b.png'],
+      ['photo.v2.bmp', 'photo.v2.png'],
+      ['b', 'b'],
+      ['b.data', 'b.data'],
+    ]) {
+      const labelled = await compressImage({ file: source, fileName, type: 'image/gif' });
+      expect([labelled.name, labelled.type]).toEqual([expected, 'image/png']);
+    }
+    readAndCompressImage.mockResolvedValue(new Blob(['jpeg bytes'], { type: 'image/jpeg' }));
+    const named = await compressImage({ file: source, fileName: 'b.jpeg', type: 'image/jpeg' });
+    expect([named.name, named.type]).toEqual(['b.jpeg', 'image/jpeg']);
     readAndCompressImage.mockRejectedValue(new Error('not an image'));
     await expect(compressImage({ file: source, fileName: 'b', type: 'image/png' })).rejects.toThrow(
       'Failed to resize the image.',

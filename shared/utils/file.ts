@@ -61,9 +61,33 @@ export async function resizeImage(file: File, options: ResizerOptions = {}): Pro
 
 export type CompressRequest = { file: File; fileName: string; type: string; imageConfig?: ResizerOptions };
 
+// File name endings of the types an image encoder may give; the first is the one a renamed file takes.
+const EXTENSIONS: Record<string, string[]> = {
+  'image/jpeg': ['jpg', 'jpeg', 'jpe', 'jfif'],
+  'image/png': ['png'],
+  'image/webp': ['webp'],
+  'image/gif': ['gif'],
+  'image/bmp': ['bmp'],
+  'image/avif': ['avif'],
+  'image/tiff': ['tif', 'tiff'],
+  'image/svg+xml': ['svg'],
+  'image/x-icon': ['ico'],
+};
+const KNOWN_EXTENSIONS = new Set(Object.values(EXTENSIONS).flat());
+
+/** The name with its image extension made to match `type`; a name without one stays as it is. */
+function nameFor(fileName: string, type: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  const expected = Object.hasOwn(EXTENSIONS, type) ? EXTENSIONS[type] : undefined;
+  if (!expected || !KNOWN_EXTENSIONS.has(extension) || expected.includes(extension)) return fileName;
+  return `${fileName.slice(0, dot)}.${expected[0]}`;
+}
+
 /**
  * A smaller copy of an image, named `fileName`. Its bytes are encoded in `imageConfig`'s type when it names
- * one, else in `type`, and the file is labelled with the type its bytes really have.
+ * one, else in `type`. The encoder falls back to PNG for a type it cannot write (GIF, BMP), so the file is
+ * labelled with the type its bytes really have, and an image extension in its name follows that type.
  */
 export async function compressImage({
   file,
@@ -74,7 +98,8 @@ export async function compressImage({
   const mimeType = imageConfig.mimeType ?? type;
   try {
     const bytes = await resizeImage(file, { ...imageConfig, mimeType });
-    return new (dom().File)([bytes], fileName, { type: mimeType });
+    const produced = bytes.type || mimeType;
+    return new (dom().File)([bytes], nameFor(fileName, produced), { type: produced });
   } catch {
     throw new Error('Failed to resize the image.');
   }

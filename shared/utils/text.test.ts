@@ -107,6 +107,9 @@ describe('text helpers', () => {
     ['abab', 1],
     ['abcd', 0],
     ['a', 0],
+    // Surrogate halves count one by one: the two emoji share their high half.
+    ['\u{1F600}\u{1F601}', 1 / 3],
+    ['\u{1F600}\u{1F600}', 1],
   ])('splitStringAndCalculateJaccard(%p)', (text, index) =>
     expect(splitStringAndCalculateJaccard(text)).toBe(index),
   );
@@ -146,6 +149,61 @@ describe('detectRepetitiveSubstrings', () => {
       }
       expect([text, detectRepetitiveSubstrings(text)]).toEqual([text, directRepetition(text)]);
     }
+  });
+
+  it('agrees with the direct search where phrases meet inside words and differ in case', () => {
+    const vocabulary = [
+      'ab',
+      'b',
+      'AB',
+      'ba',
+      'ß',
+      'SS',
+      'İ',
+      'i',
+      'ı',
+      'K',
+      '\u212a',
+      'k',
+      'x',
+      '\t',
+      '\n',
+      ' ',
+    ];
+    let state = 11;
+    const next = () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state;
+    };
+    for (let t = 0; t < 1500; t += 1) {
+      let text = next() % 3 === 0 ? ' ' : '';
+      const words = 3 + (t % 40);
+      // Few distinct words in some texts, so that phrases repeat and only some of them qualify.
+      const span = 2 + (next() % (vocabulary.length - 1));
+      for (let w = 0; w < words; w += 1) text += `${vocabulary[next() % span]}${next() % 5 ? ' ' : ''}`;
+      if (next() % 2) text = text.trimEnd();
+      expect([text, detectRepetitiveSubstrings(text)]).toEqual([text, directRepetition(text)]);
+    }
+  });
+
+  const distinct = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `w${from + i}x`);
+  it.each([
+    ['distinct words', distinct(2000).join(' ')],
+    [
+      'a block said twice, then distinct words',
+      [...distinct(150), ...distinct(150), ...distinct(1800, 150)].join(' '),
+    ],
+    ['words that share their ends', Array.from({ length: 1400 }, (_, i) => `abc${i}xyz`).join(' ')],
+    [
+      'a phrase twice among distinct words',
+      [...distinct(700), 'p q', ...distinct(700, 700), 'p q'].join(' '),
+    ],
+  ])('stays near-linear on %s', (_name, long) => {
+    const text = long.slice(0, 10000);
+    const start = performance.now();
+    const found = detectRepetitiveSubstrings(text);
+    expect(performance.now() - start).toBeLessThan(1000);
+    expect(found.hasRepetition).toBe(false);
   });
 
   it('is far faster than the direct search on text without repetition', () => {

@@ -119,8 +119,9 @@ export function generatePluralString(
 /** Jaccard index of the character sets of the text's two halves (NaN for the empty text). */
 export function splitStringAndCalculateJaccard(text: string): number {
   const middle = Math.ceil(text.length / 2);
-  const first = new Set(text.slice(0, middle));
-  const second = new Set(text.slice(middle));
+  // Characters are UTF-16 code units here: a surrogate pair counts as its two halves.
+  const first = new Set(text.slice(0, middle).split(''));
+  const second = new Set(text.slice(middle).split(''));
   let shared = 0;
   for (const char of first) if (second.has(char)) shared += 1;
   return shared / (first.size + second.size - shared);
