@@ -581,7 +581,7 @@ describe('checkTableRules', () => {
       (t) => {
         t[k('Buy Gems')] = 'Gems 구매';
       },
-      ['ko-KR: currency word: 1 of the 8 texts that name gems keep the English word where none should'],
+      ['ko-KR: currency word: 1 of the 9 texts that name gems keep the English word where none should'],
     ],
     [
       'the English currency word in a second French text',
@@ -590,7 +590,7 @@ describe('checkTableRules', () => {
         t[k('Buy Gems')] = 'Acheter des Gems';
       },
       [
-        'fr-FR: currency word: 2 of the 8 texts that name gems keep the English word where exactly one should',
+        'fr-FR: currency word: 2 of the 9 texts that name gems keep the English word where exactly one should',
       ],
     ],
     [
@@ -599,7 +599,7 @@ describe('checkTableRules', () => {
       (t) => {
         t[k('Buy Gems')] = 'ジェムを購入';
       },
-      ['ja-JP: currency word: 0 of the 8 texts'],
+      ['ja-JP: currency word: 0 of the 9 texts'],
     ],
     [
       'the English currency word gone from texts where most keep it',
@@ -607,7 +607,7 @@ describe('checkTableRules', () => {
       (t) => {
         for (const key of Object.keys(t)) t[key] = t[key].replace(/gems/gi, 'permata');
       },
-      ['ms-MY: currency word: 0 of the 8 texts that name gems keep the English word where more than half'],
+      ['ms-MY: currency word: 0 of the 9 texts that name gems keep the English word where more than half'],
     ],
     [
       'the English currency word in every text where the table has a word of its own',
@@ -615,8 +615,9 @@ describe('checkTableRules', () => {
       (t) => {
         t[k('This gem pack is not available')] = 'Dit Gems-pakket is niet beschikbaar';
         t[k('Gems added to your balance')] = 'Gems toegevoegd aan je saldo';
+        t[k('Payment received. Your gems are on their way.')] = 'Betaling ontvangen. Je Gems zijn onderweg.';
       },
-      ['nl-NL: currency word: 8 of the 8 texts'],
+      ['nl-NL: currency word: 9 of the 9 texts'],
     ],
     [
       'an HTML entity',
