@@ -130,8 +130,15 @@ export async function openApp(
   };
 }
 
-/** Signs in through the welcome, e-mail and code screens; ends on browse with the check-in popup closed. */
-export async function signInByEmail(app: AppSession, email: string): Promise<void> {
+/**
+ * Signs in through the welcome, e-mail and code screens; ends on browse with the check-in popup closed.
+ * A sign-in after the day's check-in was claimed gets no popup: pass `{ checkIn: false }`.
+ */
+export async function signInByEmail(
+  app: AppSession,
+  email: string,
+  { checkIn = true }: { checkIn?: boolean } = {},
+): Promise<void> {
   const { page } = app;
   await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
   await page.getByTestId('login-email').click();
@@ -140,7 +147,7 @@ export async function signInByEmail(app: AppSession, email: string): Promise<voi
   await page.getByTestId('screen-VerifyOTPScreen').waitFor();
   await typeCode(page, await lastCode(app, email));
   await page.waitForURL((url) => url.pathname === '/browse', { timeout: 15000 });
-  await closeCheckIn(app);
+  if (checkIn) await closeCheckIn(app);
 }
 
 /**

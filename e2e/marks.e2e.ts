@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, signInByEmail, testControl, waitForClipScreen, type AppSession } from './harness';
-import { lastCode, typeCode } from './otp';
 import { asViewer, requestsTo, waitFor } from './wallet-session';
 
 const FAILED = "Couldn't save your change, please try again";
@@ -26,17 +25,6 @@ async function signOut(app: AppSession) {
   await page.getByTestId('settings-logout').click();
   await page.getByTestId('global-alert-confirm').click();
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
-}
-
-/** The sign-in screens again: the day's check-in was claimed at the first sign-in, so no popup comes. */
-async function signInAgain(app: AppSession, email: string) {
-  const { page } = app;
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('send-code-button').click();
-  await page.getByTestId('screen-VerifyOTPScreen').waitFor();
-  await typeCode(page, await lastCode(app, email));
-  await page.waitForURL((url) => url.pathname === '/browse', { timeout: 15000 });
 }
 
 /** The sheet's panel has risen into the window. */
@@ -61,7 +49,7 @@ test('signed out and in again, and on a start, the bookmark shows the series of 
 
     await signOut(app);
     const signedInAt = app.standIn.ctx.requestLog.length;
-    await signInAgain(app, 'marks@example.com');
+    await signInByEmail(app, 'marks@example.com', { checkIn: false });
     await waitFor(
       async () => app.standIn.ctx.requestLog.slice(signedInAt).some((entry) => entry.path === '/video-favor'),
       "the server's list asked for at the sign-in",

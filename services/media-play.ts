@@ -13,14 +13,3 @@ export function playMedia(player: VideoPlayer, onRefused: (error: unknown) => vo
 }
 
 function ignore(): void {}
-
-/** Plays from the start, as `playMedia` does (the player's own replay leaves a refusal unhandled). */
-export function replayMedia(player: VideoPlayer, onRefused?: (error: unknown) => void): void {
-  try {
-    player.currentTime = 0;
-  } catch (error) {
-    (onRefused ?? ignore)(error);
-    return;
-  }
-  playMedia(player, onRefused);
-}

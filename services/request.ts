@@ -8,7 +8,7 @@ import { currentLanguage } from '@/locales';
 import { appVersion, deviceUniqueId } from './device';
 import { env } from './env';
 import { logger } from './logger';
-import { followAppFocus } from './query-platform';
+import { followFocusAndNetwork } from './query-platform';
 import { getSessionCookie } from './session';
 
 /** The app's one query cache. */
@@ -42,7 +42,7 @@ export const queryClient: RequestCache = new QueryClient({
 });
 
 // The foreground and the network as the platform reports them reach the cache's refetches.
-followAppFocus();
+followFocusAndNetwork();
 
 // Every record's hooks use this cache.
 setQueryContext({ useQuery, useMutation });

@@ -8,7 +8,7 @@ import { GemGradientText } from '@/components/ui/GradientText';
 import { Text } from '@/components/ui/Text';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent } from '@/services/analytics';
-import { replayMedia } from '@/services/media-play';
+import { replayMedia } from '@/services/media-replay';
 
 import { DEFAULT_CHECK_IN_REWARD } from './reward';
 import { GEM_ROLLING_VIDEO } from './video-source';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
-import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
+
+import { GoBackButton } from './VideoLoadStates';
 
 export type ClipLoadFailedProps = {
   onRetry: () => void;
@@ -21,7 +22,6 @@ export function ClipLoadFailed({
   testID = 'video-load-failed',
 }: ClipLoadFailedProps) {
   const t = useTranslate();
-  const goBack = useGoBack();
   return (
     <View
       className="items-center justify-center gap-[16px] bg-background px-[24px]"
@@ -30,16 +30,7 @@ export function ClipLoadFailed({
     >
       <Text className="text-center text-[16px] text-white">{t('Failed to load video')}</Text>
       <View className="flex-row gap-[12px]">
-        {overPlayer ? null : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={goBack}
-            className="rounded-full bg-white/10 px-[20px] py-[10px]"
-            testID={`${testID}-back`}
-          >
-            <Text className="text-[14px] font-bold text-white">{t('Go Back')}</Text>
-          </Pressable>
-        )}
+        {overPlayer ? null : <GoBackButton testID={`${testID}-back`} />}
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}

@@ -26,7 +26,6 @@ export function VideoLoadFailed({
   retrying?: boolean;
 }) {
   const t = useTranslate();
-  const goBack = useGoBack();
   return (
     <View className="flex-1 items-center justify-center gap-[16px] bg-background px-[24px]" testID={testID}>
       {onRetry ? (
@@ -40,14 +39,23 @@ export function VideoLoadFailed({
       ) : (
         <Text className="text-[16px] text-white">{t('Failed to load video')}</Text>
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={goBack}
-        className="rounded-full bg-white/10 px-[20px] py-[10px]"
-        testID={`${testID}-back`}
-      >
-        <Text className="text-[14px] font-bold text-white">{t('Go Back')}</Text>
-      </Pressable>
+      <GoBackButton testID={`${testID}-back`} />
     </View>
+  );
+}
+
+/** "Go Back" as a pill, for the clip and series screens' failure views. */
+export function GoBackButton({ testID }: { testID: string }) {
+  const t = useTranslate();
+  const goBack = useGoBack();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={goBack}
+      className="rounded-full bg-white/10 px-[20px] py-[10px]"
+      testID={testID}
+    >
+      <Text className="text-[14px] font-bold text-white">{t('Go Back')}</Text>
+    </Pressable>
   );
 }
