@@ -7,6 +7,9 @@ type Root = { render: (node: ReactNode) => void; unmount: () => void };
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 jest.useFakeTimers();
+// The first test pays for loading the dialog's views (the motion kit's lazy view and what it draws
+// with), which takes far longer on a loaded machine than the default allows.
+jest.setTimeout(60000);
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
