@@ -50,6 +50,11 @@ test("the clip screen's failed media: a message with a retry that plays once the
   try {
     await signInAs(app, 'media-failure@example.com');
     await checkedInToday(app);
+    // Media files are cacheable: once a case has recovered, the next would play from the cache
+    // without asking the server it spoils.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     for (const [name, spoil] of SPOILS) {
       const mend = await spoil(app);
       const errorsBefore = app.consoleErrors.length;
