@@ -34,7 +34,6 @@ describe('the browser build’s route files', () => {
     expect(starting).toEqual([
       './(auth)/_layout.tsx',
       './(auth)/login.tsx',
-      './(tabs)/_layout.tsx',
       './_layout.tsx',
       './index.tsx',
     ]);
