@@ -6,6 +6,6 @@ export const restOfRoutes: ReturnType<typeof require.context> | null = __DEV__
   : require.context(
       '../../routes',
       true,
-      /^\.\/(?!(?:_layout|index|\(auth\)\/_layout|\(auth\)\/login)\.tsx$).*\.tsx$/,
+      /^\.\/(?!(?:_layout|index|\(auth\)\/_layout|\(auth\)\/login|\(tabs\)\/_layout)\.tsx$).*\.tsx$/,
       'sync',
     );

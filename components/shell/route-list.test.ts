@@ -31,7 +31,13 @@ describe('the browser build’s route files', () => {
     const start = contextFilter('components/shell/route-files.web.ts', 'lazy');
     const rest = contextFilter('components/motion/kit-routes.web.ts', 'sync');
     const starting = ROUTE_FILES.filter((file) => start.test(file));
-    expect(starting).toEqual(['./(auth)/_layout.tsx', './(auth)/login.tsx', './_layout.tsx', './index.tsx']);
+    expect(starting).toEqual([
+      './(auth)/_layout.tsx',
+      './(auth)/login.tsx',
+      './(tabs)/_layout.tsx',
+      './_layout.tsx',
+      './index.tsx',
+    ]);
     for (const file of ROUTE_FILES)
       expect([file, start.test(file) !== rest.test(file)]).toEqual([file, true]);
   });
