@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { createAppLogger, getTodayDate, type LogFileStore, type LoggerDeps } from './logger-core';
+import {
+  createAppLogger,
+  getTodayDate,
+  type LogFileStore,
+  type LoggerDeps,
+  type LogsLibrary,
+} from './logger-core';
 
 const DAY = 86400000;
 
@@ -178,6 +184,59 @@ describe('levels and transports', () => {
     expect(t.files.get('2024-06-15_log.txt')).toContain('before midnight');
     expect(t.files.get('2024-06-16_log.txt')).toContain('after midnight');
     expect(t.logger.getLogFilePath()).toBe('file:///documents/2024-06-16_log.txt');
+  });
+});
+
+describe('the logging library, loaded as the logger starts', () => {
+  function withLibrary(loadLibrary: LoggerDeps['loadLibrary']) {
+    const now = new Date(2024, 5, 15, 10).getTime();
+    const t = setup({ now });
+    const logger = createAppLogger({
+      files: t.store,
+      freeDiskStorage: async () => Number.POSITIVE_INFINITY,
+      crashReporter: t.crash,
+      deviceInfo: async () => ({}),
+      uploadText: t.uploadText,
+      isDev: false,
+      now: () => now,
+      console: t.out,
+      loadLibrary,
+    });
+    return { ...t, logger, file: () => t.files.get(t.today()) ?? '' };
+  }
+
+  it('keeps the entries written while it loads, in order, and writes them once it is in', async () => {
+    let arrive: (library: LogsLibrary) => void = () => {};
+    const t = withLibrary(() => new Promise((resolve) => (arrive = resolve)));
+    t.logger.error('too early');
+    const started = t.logger.init();
+    t.logger.info('first');
+    t.logger.error('second');
+    await settle();
+    expect(t.file()).toBe('');
+    arrive(jest.requireActual('react-native-logs'));
+    await started;
+    t.logger.warn('third');
+    await t.logger.flush();
+    const text = t.file();
+    expect(text).not.toContain('too early');
+    expect(text.indexOf('first')).toBeGreaterThan(-1);
+    expect(text.indexOf('first')).toBeLessThan(text.indexOf('second'));
+    expect(text.indexOf('second')).toBeLessThan(text.indexOf('third'));
+  });
+
+  it('leaves the logger silent, and says so once, when it fails to load', async () => {
+    const t = withLibrary(() => Promise.reject(new Error('offline')));
+    await expect(t.logger.init()).resolves.toBeUndefined();
+    t.logger.error('lost');
+    await t.logger.flush();
+    expect(t.file()).toBe('');
+    expect(t.out.error.mock.calls).toEqual([
+      [
+        'logger init failed: the logging library did not load',
+        expect.objectContaining({ message: 'offline' }),
+      ],
+    ]);
   });
 });
 

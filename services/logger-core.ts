@@ -1,10 +1,9 @@
-import {
-  consoleTransport,
-  crashlyticsTransport,
-  logger as logs,
-  type LoggerInstance,
-  type transportFunctionType,
-} from 'react-native-logs';
+import type { LoggerInstance, transportFunctionType } from 'react-native-logs';
+
+import { importLogs } from './import-logs';
+
+/** The logging library, which the logger loads as it starts (see `LoggerDeps.loadLibrary`). */
+export type LogsLibrary = typeof import('react-native-logs');
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -32,6 +31,11 @@ export type LoggerDeps = {
   /** Uploads the text under the given file name and resolves with its address. */
   uploadText: (fileName: string, text: string) => Promise<string>;
   isDev: boolean;
+  /**
+   * Loads the logging library (by default at once). Entries written after `init` and before it has
+   * loaded wait for it, in order; if it fails to load, the logger stays silent.
+   */
+  loadLibrary?: () => Promise<LogsLibrary>;
   now?: () => number;
   console?: Pick<Console, 'log' | 'error'>;
 };
@@ -100,7 +104,12 @@ export type AppLogger = {
 export function createAppLogger(deps: LoggerDeps): AppLogger {
   const now = deps.now ?? Date.now;
   const out = deps.console ?? console;
+  const loadLibrary = deps.loadLibrary ?? importLogs;
   let inner: LoggerInstance<LogLevel> | null = null;
+  let library: LogsLibrary | null = null;
+  // Set once `init` has been called; `ready` settles when the library is in (or failed to load).
+  let started = false;
+  let ready: Promise<void> = Promise.resolve();
   let freeSpace = Number.POSITIVE_INFINITY;
   let freeSpaceAt: number | null = null;
   let reading: Promise<number> | null = null;
@@ -141,7 +150,9 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
   };
 
   const consoleFromWarn: transportFunctionType<object> = (props) => {
-    if (props.level.severity >= 2) consoleTransport(props as Parameters<typeof consoleTransport>[0]);
+    const consoleTransport = library?.consoleTransport;
+    if (consoleTransport && props.level.severity >= 2)
+      consoleTransport(props as Parameters<typeof consoleTransport>[0]);
   };
 
   function warnAboutFile(message: string) {
@@ -197,16 +208,17 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
   }
 
   function write(level: LogLevel, values: unknown[]) {
-    if (!inner) return;
+    if (!started) return;
     const fresh = freeSpaceAt !== null && now() - freeSpaceAt < FREE_SPACE_READING_TTL_MS;
-    if (fresh && waiting === 0) {
+    if (inner && fresh && waiting === 0) {
       emit(level, values, freeSpace);
       return;
     }
-    // Entries that wait for a reading keep their order, and later ones queue behind them.
+    // Entries that wait for the library or for a reading keep their order, and later ones queue behind them.
     const free = fresh ? Promise.resolve(freeSpace) : readFreeSpace();
     waiting++;
     emitted = emitted
+      .then(() => ready)
       .then(() => free)
       .then((bytes) => {
         waiting--;
@@ -245,17 +257,33 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
 
   return {
     async init() {
-      inner = logs.createLogger<transportFunctionType<object>[], LogLevel>({
-        severity: 'debug',
-        levels: { debug: 0, info: 1, warn: 2, error: 3 },
-        transport: [consoleFromWarn, fileTransport, crashlyticsTransport as transportFunctionType<object>],
-        transportOptions: {
-          colors: { info: 'blueBright', warn: 'yellowBright', error: 'redBright' },
-          extensionColors: { root: 'magenta', home: 'green' },
-          CRASHLYTICS: deps.crashReporter,
-          errorLevels: 'error',
-        } as never,
+      started = true;
+      const loading = loadLibrary().then((loaded) => {
+        library = loaded;
+        inner = loaded.logger.createLogger<transportFunctionType<object>[], LogLevel>({
+          severity: 'debug',
+          levels: { debug: 0, info: 1, warn: 2, error: 3 },
+          transport: [
+            consoleFromWarn,
+            fileTransport,
+            loaded.crashlyticsTransport as transportFunctionType<object>,
+          ],
+          transportOptions: {
+            colors: { info: 'blueBright', warn: 'yellowBright', error: 'redBright' },
+            extensionColors: { root: 'magenta', home: 'green' },
+            CRASHLYTICS: deps.crashReporter,
+            errorLevels: 'error',
+          } as never,
+        });
       });
+      // The entries waiting for the library go on once it is in, or are dropped if it failed to load.
+      ready = loading.catch(() => {});
+      try {
+        await loading;
+      } catch (error) {
+        out.error('logger init failed: the logging library did not load', error);
+        return;
+      }
       out.log('logger init success');
       // The cleanup is queued at once: a slow or failing device reading must not hold it up.
       setTimeout(() => {

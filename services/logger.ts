@@ -1,5 +1,6 @@
 import { firebaseCrashlytics } from './crash';
 import { isDev } from './device';
+import { importLogs } from './import-logs';
 import { importUpload } from './import-upload';
 import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
@@ -27,4 +28,7 @@ export const logger = createAppLogger({
     return uploadFileToS3(S3BucketPREFIX.APP_LOG, { fileName, fileBody });
   },
   isDev,
+  // Fetched once the first screen is on view, not with it (in the browser a script of its own); entries
+  // written until then wait for it.
+  loadLibrary: () => new Promise<void>((resolve) => whenFirstScreenDrawn(resolve)).then(importLogs),
 });

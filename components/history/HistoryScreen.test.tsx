@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { forklingsApi } from '@/api/app';
-import { PullToRefresh } from '@/components/ui/lists';
+import { PullToRefresh } from '@/components/ui/lists/PullToRefresh';
 import { recordEvent } from '@/services/analytics';
 import { fallbackCoverUrl } from '@/services/env';
 

@@ -1,5 +1,4 @@
 import { ExpoRoot } from 'expo-router';
-import Head from 'expo-router/head';
 
 import { installMotionKit } from '@/components/motion/loader';
 // Before the router starts: back with a sheet open closes the sheet, and must be heard before the router.
@@ -10,11 +9,11 @@ import { routeFiles } from './route-files';
 // Before the first screen draws a view of the kit.
 installMotionKit();
 
-/** The router's root over the app's route files (see ./route-files). */
+/**
+ * The router's root over the app's route files (see ./route-files). No screen sets head tags, so the
+ * router's head provider (and the head library it brings to the first script) is left out; a screen
+ * that comes to draw `Head` from expo-router/head needs it put back around the root.
+ */
 export function RouterRoot() {
-  return (
-    <Head.Provider>
-      <ExpoRoot context={routeFiles} />
-    </Head.Provider>
-  );
+  return <ExpoRoot context={routeFiles} />;
 }

@@ -8,6 +8,7 @@
 // screens draw with anyway (components/motion/kit-routes.web.ts): what only they share no longer loads
 // before the first screen.
 import { loadMotionKit } from '@/components/motion/loader';
+import { whenFirstScreenDrawn } from '@/services/first-screen';
 
 import { ROUTE_FILES } from './route-list';
 
@@ -26,14 +27,28 @@ const startFiles = require.context(
   'lazy',
 );
 
-// The router reads every layout as it starts, then draws the splash: their scripts are asked for now,
-// together, as the entry runs, rather than one after another as the router comes to each. A failed
+// The signed-in tabs' layout, which neither first screen draws. The router asks for every layout as it
+// starts but reads nothing from one it does not draw (no layout here has settings for it), so this one
+// is fetched when its content is first asked for, as it is drawn, or once the first screen is on view.
+const LATER_LAYOUTS = new Set(['./(tabs)/_layout.tsx']);
+
+// The router reads the other layouts as it starts, then draws the splash: their scripts are asked for
+// now, together, as the entry runs, rather than one after another as the router comes to each. A failed
 // fetch here only means that the router fetches again.
-if (!inBundle)
-  for (const key of ['./_layout.tsx', './(auth)/_layout.tsx', './(tabs)/_layout.tsx', './index.tsx'])
+if (!inBundle) {
+  for (const key of ['./_layout.tsx', './(auth)/_layout.tsx', './index.tsx'])
     (startFiles(key) as Promise<unknown>).catch(() => {});
+  whenFirstScreenDrawn(() => {
+    for (const key of LATER_LAYOUTS) (startFiles(key) as Promise<unknown>).catch(() => {});
+  });
+}
 
 function shippedRouteFiles(key: string): unknown {
+  if (LATER_LAYOUTS.has(key))
+    return {
+      then: (onLoaded?: (route: unknown) => unknown, onFailed?: (error: unknown) => unknown) =>
+        (startFiles(key) as Promise<unknown>).then(onLoaded, onFailed),
+    };
   if (startFiles.keys().includes(key)) return startFiles(key);
   return loadMotionKit().then((kit) => kit.restOfRoutes!(key));
 }

@@ -1,13 +1,10 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ForklingsList,
-  LIST_REFRESH_HEIGHT,
-  LoadMoreFooter,
-  PullToRefresh,
-  RefreshHeader,
-} from '@/components/ui/lists';
+import { ForklingsList, LIST_REFRESH_HEIGHT } from '@/components/ui/lists';
+import { LoadMoreFooter } from '@/components/ui/lists/LoadMoreFooter';
+import { PullToRefresh } from '@/components/ui/lists/PullToRefresh';
+import { RefreshHeader } from '@/components/ui/lists/RefreshHeader';
 import { isSuperLowSystem } from '@/services/device';
 
 // The same 1000 rows for both lists, so the scroll benchmark compares the lists and nothing else: one

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firstLoadScripts, librariesInFirstLoad } from './first-load';
+import { appPartsInFirstLoad, firstLoadScripts, librariesInFirstLoad } from './first-load';
 
 describe("the web build's first load", () => {
   let dist: string;
@@ -30,6 +30,24 @@ describe("the web build's first load", () => {
       { library: 'react-native-worklets', script: '__common-1.js' },
       { library: '@shopify/flash-list', script: 'app-1.js' },
     ]);
+  });
+
+  it("names each of the app's first-use parts in a script the page loads", () => {
+    fs.writeFileSync(
+      path.join(dist, '_expo/static/js/web', 'index-2.js'),
+      'e.logger.error("[react-native-logs] ERROR");t({testID:"tab-browse"})',
+    );
+    fs.writeFileSync(
+      path.join(dist, '_expo/static/js/web', 'ForklingsListView-2.js'),
+      'f({testID:"pull-to-refresh"})',
+    );
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      '<script src="/_expo/static/js/web/entry-1.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-2.js" defer></script>',
+    );
+    expect(appPartsInFirstLoad(dist)).toEqual([{ part: 'tab bar', script: 'index-2.js' }]);
+    expect(librariesInFirstLoad(dist)).toEqual([{ library: 'react-native-logs', script: 'index-2.js' }]);
   });
 
   it('reads the scripts in page order', () => {
