@@ -6,6 +6,7 @@ import { ownerMemory } from '@/services/session-owner-memory';
 /** The session owner as at start: the start's check not yet answered, no listeners. */
 export function resetSessionOwner(): void {
   ownerMemory.state = { status: 'unknown' };
+  ownerMemory.turn = 0;
   ownerMemory.listeners.clear();
 }
 

@@ -10,6 +10,8 @@ export type SignedInUserListener = (change: SignedInUserChange) => void;
 
 export const ownerMemory: {
   state: SignedInState;
+  /** Counts real changes of the signed-in user; an owner token holds the count it was taken at. */
+  turn: number;
   listeners: Set<SignedInUserListener>;
   watchers: Set<() => void>;
-} = { state: { status: 'unknown' }, listeners: new Set(), watchers: new Set() };
+} = { state: { status: 'unknown' }, turn: 0, listeners: new Set(), watchers: new Set() };

@@ -4,7 +4,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getSessionId } from './analytics/session';
 import { updateStatsigUser } from './flags';
 import { queryClient } from './request';
-import { getSignedInState, onSignedInUserChange, setSignedInUser, useSignedInState } from './session-owner';
+import {
+  getSignedInState,
+  onSignedInUserChange,
+  setSignedInUser,
+  takeOwnerToken,
+  useSignedInState,
+} from './session-owner';
 
 jest.mock('./flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
 
@@ -74,4 +80,22 @@ it('re-renders the guards when the signed-in state changes', () => {
   expect(result.current).toEqual({ status: 'signedIn', userId: 'user-a' });
   act(() => void setSignedInUser(null));
   expect(result.current).toEqual({ status: 'signedOut' });
+});
+
+it.each`
+  case                                   | before       | after       | current
+  ${'the start learns who is signed in'} | ${undefined} | ${'user-a'} | ${true}
+  ${'the same account again'}            | ${'user-a'}  | ${'user-a'} | ${true}
+  ${'another account'}                   | ${'user-a'}  | ${'user-b'} | ${false}
+  ${'a sign-out'}                        | ${'user-a'}  | ${null}     | ${false}
+`('$case: an owner token taken before stays current: $current', ({ before, after, current }) => {
+  startAs(before);
+  const token = takeOwnerToken();
+  expect(token.userId).toBe(before ?? null);
+  setSignedInUser(after);
+  expect(token.isCurrent()).toBe(current);
+  if (current) return;
+  // Coming back to the first account does not revive a token that a change ended.
+  setSignedInUser(before);
+  expect(token.isCurrent()).toBe(false);
 });

@@ -68,6 +68,7 @@ export function setSignedInUser(userId: string | null): boolean {
   const changed = previous.status !== 'unknown' && previousUserId !== userId;
   if (previous.status !== state.status || changed) watchers.forEach((watch) => watch());
   if (!changed) return false;
+  memory.turn += 1;
   run('clear the query cache', () => queryCache().clear());
   run('reset the flag user', () => {
     flags()
@@ -78,6 +79,26 @@ export function setSignedInUser(userId: string | null): boolean {
   for (const listener of [...listeners])
     run('reset a per-user store', () => listener({ previousUserId, userId }));
   return true;
+}
+
+/**
+ * A hold on the account signed in when it was taken. Work that awaits (a purchase, a retry, a write
+ * whose answer brings a toast or a cache change) takes one when it starts and, after every await, stops
+ * once `isCurrent()` is false: a sign-out or another account ended it, and nothing of the first account
+ * may reach the next.
+ */
+export type OwnerToken = {
+  /** Who was signed in when the token was taken (null: nobody, or the start's check had not answered). */
+  readonly userId: string | null;
+  /** True while the signed-in user has not changed since the token was taken. */
+  isCurrent(): boolean;
+};
+
+/** Takes the owner token of the account signed in now. */
+export function takeOwnerToken(): OwnerToken {
+  const turn = memory.turn;
+  const userId = getSignedInUserId();
+  return { userId, isCurrent: () => memory.turn === turn };
 }
 
 export function getSignedInState(): SignedInState {
