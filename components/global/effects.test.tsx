@@ -19,15 +19,20 @@ jest.mock('expo-video', () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Mounts the hosts under a screen and lets the lazily drawn dialogs and popups appear.
+async function mountHosts() {
+  render(<Text>screen</Text>);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+}
+
 describe('what services and stores ask through the port', () => {
   it('shows once the hosts mount: a toast, the check-in popup and an alert asked before', async () => {
     showToast({ message: 'Gems added to your balance' });
     showCheckIn(25);
     showAlert({ title: 'Session ended', message: 'Sign in again', single: true });
-    render(<Text>screen</Text>);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
+    await mountHosts();
     expect(screen.getByText('Gems added to your balance')).toBeOnTheScreen();
     expect(screen.getAllByText('x25').length).toBeGreaterThan(0);
     expect(screen.getByText('Session ended')).toBeOnTheScreen();
@@ -36,10 +41,7 @@ describe('what services and stores ask through the port', () => {
   it('draws a toast asked before the hosts mount once, without a warning of a missing host', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     showToast({ message: 'Purchase restored' });
-    render(<Text>screen</Text>);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
+    await mountHosts();
     expect(screen.getAllByText('Purchase restored')).toHaveLength(1);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
@@ -50,10 +52,7 @@ describe('what services and stores ask through the port', () => {
       showLoading({ message: 'Restoring purchases' });
       hideLoading();
     }
-    render(<Text>screen</Text>);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
+    await mountHosts();
     expect(screen.getByText('screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -61,10 +60,7 @@ describe('what services and stores ask through the port', () => {
   it('shows the loading overlay asked last before the hosts mount, with its message', async () => {
     hideLoading();
     showLoading({ message: 'Restoring purchases' });
-    render(<Text>screen</Text>);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
+    await mountHosts();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     expect(screen.getByText('Restoring purchases')).toBeOnTheScreen();
   });
