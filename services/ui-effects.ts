@@ -41,7 +41,7 @@ type Effects = {
 
 type EffectName = keyof Effects;
 
-/** Asks kept, in order, by an effect that keeps them all until its host mounts. */
+/** The most asks an "inOrder" effect keeps until its host mounts. */
 export const HELD_ASKS_LIMIT = 5;
 
 /**
