@@ -1,7 +1,7 @@
-// The floors of the app and the way its imports may point: routes -> components -> hooks -> stores ->
-// services -> api -> shared and locales (README.md, Layout). `npm run check:layers` runs it once per
-// platform (LAYERS_PLATFORM=web for the browser): the bundler takes a file's `.web` variant in the
-// browser and the plain file on the phone.
+// The floors of the app and what each may import, one rule per line of README.md's Layout: routes ->
+// components -> hooks -> stores -> services -> api -> shared, with locales beside api. `npm run
+// check:layers` runs it once per platform (LAYERS_PLATFORM=web for the browser): the bundler takes a
+// file's `.web` variant in the browser and the plain file on the phone.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,13 +11,71 @@ const FLOORS = ['routes', 'components', 'hooks', 'stores', 'services', 'api', 'l
 const web = process.env.LAYERS_PLATFORM === 'web';
 const scripts = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const anyOf = (patterns) => `^(?:${patterns.join('|')})`;
 
-// Tests, benchmarks, scripts and the stand-in are no part of the app's graph.
-const notApp = [
-  '(^|/)(node_modules|dist[^/]*|e2e|bench|dev|jest|scripts|coverage)/',
-  '\\.test\\.tsx?$',
-  '(^|/)test-utils(\\.tsx?|/)',
+// Libraries (and the runtime's own modules) are no floor: any floor may import them.
+const packages = ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'npm-no-pkg', 'npm-unknown', 'core'];
+
+// The floors after `floor` in FLOORS, which lists them top to bottom (locales after api).
+const below = (floor) => FLOORS.slice(FLOORS.indexOf(floor) + 1).map((name) => `${name}/`);
+
+// What each floor may import besides itself and libraries, as the README's Layout says it.
+const LINES = [
+  {
+    name: 'routes-import-floors-below',
+    floor: 'routes',
+    may: [...below('routes'), 'assets/', 'global\\.css$'],
+  },
+  // A route only through import(), which the route rule below holds.
+  {
+    name: 'components-import-hooks-and-below',
+    floor: 'components',
+    may: ['routes/', ...below('components'), 'assets/'],
+  },
+  { name: 'hooks-import-stores-and-below', floor: 'hooks', may: [...below('hooks'), 'assets/'] },
+  { name: 'stores-import-services-and-below', floor: 'stores', may: below('stores') },
+  { name: 'services-import-api-locales-shared', floor: 'services', may: below('services') },
+  { name: 'api-imports-shared-only', floor: 'api', may: ['shared/'] },
+  {
+    name: 'locales-import-storage-and-shared',
+    floor: 'locales',
+    may: ['services/storage(?:\\.web)?\\.ts$', 'shared/'],
+  },
+  { name: 'shared-imports-nothing-of-the-app', floor: 'shared', may: [] },
 ];
+
+// The README's named exceptions, each one import of one file.
+const EXCEPTIONS = [
+  // The hook hands its screen the wallet's sheet element to place, so it draws the sheet.
+  { from: 'hooks/useQuickBillSheet.tsx', to: 'components/wallet/QuickBillSheet.tsx' },
+  // At sign-out the watch history's pending uploads go out while the session still stands.
+  { from: 'services/auth-shared.ts', to: 'stores/useHistoryStore.ts' },
+];
+
+function lineRules({ name, floor, may }) {
+  const own = EXCEPTIONS.filter((exception) => exception.from.startsWith(`${floor}/`));
+  const rule = (from, allowed) => ({
+    name,
+    severity: 'error',
+    comment: `${floor}/ imports only what its line of README.md's Layout names.`,
+    from,
+    to: { pathNot: anyOf([`${floor}/`, ...allowed]), dependencyTypesNot: packages },
+  });
+  return [
+    rule({ path: `^${floor}/`, pathNot: own.map((exception) => `^${escape(exception.from)}$`) }, may),
+    ...own.map((exception) =>
+      rule({ path: `^${escape(exception.from)}$` }, [...may, `${escape(exception.to)}$`]),
+    ),
+  ];
+}
+
+// The folders beside the floors that are no part of the app (the stand-in, browser tests, benchmarks,
+// jest set-up, scripts, build output): never cruised, but shown when a floor imports them, so that the
+// floor's rule refuses it. Only at the top: a floor may have a folder of the same name. Libraries are
+// not followed wherever they resolve (a linked node_modules resolves outside the project).
+const notApp = ['^(?:dist[^/]*|coverage|dev|e2e|bench|jest|scripts)/', '(^|/)node_modules/'];
+// Tests and their helpers sit beside what they test and may reach anything.
+const tests = ['\\.test\\.tsx?$', '(^|/)test-utils(\\.tsx?|/)'];
 
 // The files that the other platform's bundle holds instead: the `.web` variants on the phone; in the
 // browser, the plain files that have one.
@@ -36,8 +94,6 @@ function otherPlatformFiles() {
   return [`^(?:${stems.join('|')})\\.[jt]sx?$`];
 }
 
-const packages = ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'npm-no-pkg', 'npm-unknown', 'core'];
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -49,21 +105,7 @@ module.exports = {
       from: { pathNot: '^shared/schemas/' },
       to: { circular: true },
     },
-    {
-      name: 'lower-floor-imports-ui',
-      severity: 'error',
-      comment:
-        'services/, stores/, api/, locales/ and shared/ reach the screens only through their port (services/ui-effects.ts).',
-      from: { path: '^(services|stores|api|locales|shared)/' },
-      to: { path: '^(components|hooks|routes)/' },
-    },
-    {
-      name: 'shared-imports-app',
-      severity: 'error',
-      comment: "shared/ is the maker's common library: nothing in it imports the app.",
-      from: { path: '^shared/' },
-      to: { pathNot: '^shared/', dependencyTypesNot: packages },
-    },
+    ...LINES.flatMap(lineRules),
     {
       name: 'static-route-import',
       severity: 'error',
@@ -73,8 +115,8 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
-    exclude: { path: [...notApp, ...otherPlatformFiles()] },
+    doNotFollow: { path: notApp },
+    exclude: { path: [...tests, ...otherPlatformFiles()] },
     // Read from the compiled code: type-only imports leave no import behind.
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },

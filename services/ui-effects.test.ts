@@ -37,6 +37,24 @@ describe('the port from the lower floors to the screens', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['three shows and hides', ['show', 'hide', 'show', 'hide', 'show', 'hide'], [null]],
+    ['a hide, then a show with its message', ['hide', 'show'], [{ message: 'Paying…' }]],
+    ['many shows', ['show', 'show', 'show', 'show', 'show', 'show', 'show'], [{ message: 'Paying…' }]],
+  ] as const)('loading: only the last ask before the host mounted counts (%s)', (_, asks, handed) => {
+    const port = freshPort();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const ask of asks) {
+      if (ask === 'show') port.showLoading({ message: 'Paying…' });
+      else port.hideLoading();
+    }
+    const shown: unknown[] = [];
+    port.registerUiEffect('loading', (value) => shown.push(value));
+    expect(shown).toEqual(handed);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('an alert dropped before any host mounted counts as cancelled', () => {
     const port = freshPort();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

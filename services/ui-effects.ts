@@ -1,6 +1,6 @@
 // The lower floors (services, stores) reach the screens only through this port: the UI layer
-// (components/global) registers each effect when its host mounts. What is asked before that waits here,
-// up to a few asks per effect; beyond those an ask is dropped with a log line.
+// (components/global) registers each effect's host while it is mounted. What is asked before that waits
+// here, and only here, by the effect's rule in HOLD_RULES.
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -41,8 +41,22 @@ type Effects = {
 
 type EffectName = keyof Effects;
 
-/** Asks kept per effect until its host mounts. */
+/** The most asks an "inOrder" effect keeps until its host mounts. */
 export const HELD_ASKS_LIMIT = 5;
+
+/**
+ * What an effect keeps of the asks made while no host is mounted:
+ * - "latest": only the last ask, which replaces any before it (the loading overlay: whether it is up
+ *   is what the last show or hide said);
+ * - "inOrder": each ask in the order made, up to HELD_ASKS_LIMIT; later ones are dropped with a log
+ *   line (an alert dropped so counts as cancelled).
+ */
+const HOLD_RULES: { readonly [K in EffectName]: 'latest' | 'inOrder' } = {
+  toast: 'inOrder',
+  checkIn: 'inOrder',
+  alert: 'inOrder',
+  loading: 'latest',
+};
 
 type Port<T> = { show: ((value: T) => void) | null; held: T[] };
 
@@ -59,6 +73,10 @@ function ask<K extends EffectName>(name: K, value: Effects[K], onDrop?: () => vo
     port.show(value);
     return;
   }
+  if (HOLD_RULES[name] === 'latest') {
+    port.held = [value];
+    return;
+  }
   if (port.held.length >= HELD_ASKS_LIMIT) {
     console.warn(`[UI] No ${name} host is mounted; dropped:`, value);
     onDrop?.();
@@ -68,7 +86,7 @@ function ask<K extends EffectName>(name: K, value: Effects[K], onDrop?: () => vo
 }
 
 /**
- * Registers the UI's entry point for one effect and hands it what was asked before, in order. Returns
+ * Registers the host's receiver for one effect and hands it what was held for it (HOLD_RULES). Returns
  * the unregistration, which leaves a later registration in place.
  */
 export function registerUiEffect<K extends EffectName>(

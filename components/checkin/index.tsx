@@ -1,6 +1,6 @@
 import { Suspense, type ComponentProps } from 'react';
 
-import { hideGlobalModal, showGlobalModal } from '@/components/global/modal';
+import { hideGlobalModal, modalEntry, showGlobalModal, type ModalEntry } from '@/components/global/modal';
 import { CheckInModal } from '@/components/motion';
 
 import { DEFAULT_CHECK_IN_REWARD } from './reward';
@@ -16,7 +16,14 @@ function DeferredCheckInModal(props: ComponentProps<typeof CheckInModal>) {
   );
 }
 
+const popupProps = (reward: number) => ({ visible: true, reward, onClose: hideGlobalModal });
+
 /** Shows the daily check-in reward above whatever screen is showing. */
 export function showCheckInModal(reward: number = DEFAULT_CHECK_IN_REWARD): void {
-  showGlobalModal(DeferredCheckInModal, { visible: true, reward, onClose: hideGlobalModal });
+  showGlobalModal(DeferredCheckInModal, popupProps(reward));
+}
+
+/** The reward popup as the modal host draws it, for those that hand it to the host themselves. */
+export function checkInModalEntry(reward: number = DEFAULT_CHECK_IN_REWARD): ModalEntry {
+  return modalEntry(DeferredCheckInModal, popupProps(reward));
 }

@@ -12,6 +12,9 @@ type HeldAlert = { id: number; options: AlertOptions };
 
 const slot = createReceiverSlot<AlertOptions>('GlobalAlertProvider');
 
+/** The alert host's receiver while it is mounted, for the port of the lower floors. */
+export const whileAlertHostMounted = slot.whileFilled;
+
 // Time for the close fade before the dialog leaves the tree.
 const DROP_DELAY_MS = 200;
 

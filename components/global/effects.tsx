@@ -1,26 +1,29 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { showCheckInModal } from '@/components/checkin';
+import { checkInModalEntry } from '@/components/checkin';
 
 import { registerUiEffect } from '@/services/ui-effects';
 
-import { showAlert } from './alert';
-import { hideLoading, showLoading } from './loading';
-import { showToast } from './toast';
+import { whileAlertHostMounted } from './alert';
+import { whileLoadingHostMounted } from './loading';
+import { whileModalHostMounted } from './modal';
+import { whileToastHostMounted } from './toast';
 
 /**
- * Hands the hosts it encloses to the lower floors' port (services/ui-effects.ts). It wraps the hosts:
- * its effect runs after theirs, so what waited in the port finds them mounted.
+ * Hands the lower floors' port (services/ui-effects.ts) each host's own receiver for as long as that
+ * host is mounted. What is asked before waits in the port alone, and goes straight to the host.
  */
 export function GlobalEffectsPort({ children }: { children?: ReactNode }) {
   useEffect(() => {
-    const unregister = [
-      registerUiEffect('toast', showToast),
-      registerUiEffect('checkIn', showCheckInModal),
-      registerUiEffect('alert', showAlert),
-      registerUiEffect('loading', (options) => (options ? showLoading(options) : hideLoading())),
+    const unlink = [
+      whileToastHostMounted((show) => registerUiEffect('toast', show)),
+      whileModalHostMounted((show) =>
+        registerUiEffect('checkIn', (reward) => show(checkInModalEntry(reward))),
+      ),
+      whileAlertHostMounted((show) => registerUiEffect('alert', show)),
+      whileLoadingHostMounted((show) => registerUiEffect('loading', show)),
     ];
-    return () => unregister.forEach((off) => off());
+    return () => unlink.forEach((off) => off());
   }, []);
   return <>{children}</>;
 }

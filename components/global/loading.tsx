@@ -11,6 +11,9 @@ export type LoadingOptions = { message?: string };
 
 const slot = createReceiverSlot<LoadingOptions | null>('GlobalLoadingProvider');
 
+/** The loading host's receiver (null hides) while it is mounted, for the port of the lower floors. */
+export const whileLoadingHostMounted = slot.whileFilled;
+
 const FADE_IN_MS = 200;
 
 /** Covers the app with the loading picture and an optional message; a second call only changes the message. */

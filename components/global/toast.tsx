@@ -20,6 +20,9 @@ type QueuedToast = ToastOptions & { id: string };
 
 const slot = createReceiverSlot<ToastOptions>('GlobalToastProvider');
 
+/** The toast host's receiver while it is mounted, for the port of the lower floors. */
+export const whileToastHostMounted = slot.whileFilled;
+
 const ENTER_MS = 300;
 const EXIT_MS = 200;
 const DEFAULT_DURATION_MS = 3000;
