@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { firebaseCrashlytics } from './crash';
 import { isDev } from './device';
 import { importLogs } from './import-logs';
@@ -5,15 +7,28 @@ import { importUpload } from './import-upload';
 import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
 import { createAppLogger } from './logger-core';
+import { getSignedInState, subscribeSignedInState, takeOwnerToken } from './session-owner';
 
 export { getTodayDate } from './logger-core';
 
 /**
- * The app's logger: the console from warnings up, a daily log file ("YYYY-MM-DD_log.txt") and crash
+ * The app's logger: the console from warnings up, a daily log file per signed-in account
+ * ("YYYY-MM-DD_<account>_log.txt"; nobody's entries in "YYYY-MM-DD_log.txt", never uploaded) and crash
  * reporting. Writes return at once and never fail towards the caller.
  */
 export const logger = createAppLogger({
   files: logFileStore,
+  // Entries follow the account signed in as they are written; until the start knows who that is, they
+  // wait for the answer.
+  owner: () => {
+    const token = takeOwnerToken();
+    return {
+      userId: getSignedInState().status === 'unknown' ? undefined : token.userId,
+      isCurrent: token.isCurrent,
+    };
+  },
+  watchOwner: (changed) => void subscribeSignedInState(changed),
+  randomId: randomUUID,
   freeDiskStorage: readFreeDiskStorage,
   crashReporter: {
     recordError: (error) => void firebaseCrashlytics.recordError(error),
