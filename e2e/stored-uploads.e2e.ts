@@ -115,8 +115,15 @@ test('bug report: a picked SVG is refused, a PNG is stored and opens as a pictur
 
     // The log file is downloaded, never shown; the API signs no page for either prefix.
     const log = await app.context.request.get(payload.logFile);
+    assert.equal(log.status(), 200);
     assert.equal(log.headers()['content-disposition'], 'attachment');
     assert.equal(log.headers()['content-security-policy'], 'sandbox');
+    assert.equal(log.headers()['cache-control'], 'no-store');
+    // The log holds the viewer's activity: a browser without that viewer's session does not read it.
+    const stranger = await app.browser.newContext();
+    assert.equal((await stranger.request.get(payload.logFile)).status(), 403);
+    assert.equal((await stranger.request.get(payload.bugImage)).status(), 200);
+    await stranger.close();
     for (const [key, contentType] of [
       ['images/page.html', 'text/html'],
       ['app-user-logs/page.html', 'text/html'],
