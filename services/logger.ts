@@ -7,7 +7,8 @@ import { importUpload } from './import-upload';
 import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
 import { createAppLogger } from './logger-core';
-import { getSignedInState, subscribeSignedInState, takeOwnerToken } from './session-owner';
+// The owner's memory, not the owner itself: the owner loads the request layer, which writes here.
+import { ownerMemory } from './session-owner-memory';
 
 export { getTodayDate } from './logger-core';
 
@@ -21,13 +22,14 @@ export const logger = createAppLogger({
   // Entries follow the account signed in as they are written; until the start knows who that is, they
   // wait for the answer.
   owner: () => {
-    const token = takeOwnerToken();
+    const { state, turn } = ownerMemory;
     return {
-      userId: getSignedInState().status === 'unknown' ? undefined : token.userId,
-      isCurrent: token.isCurrent,
+      userId: state.status === 'unknown' ? undefined : state.status === 'signedIn' ? state.userId : null,
+      // As an owner token: true while the signed-in user has not changed.
+      isCurrent: () => ownerMemory.turn === turn,
     };
   },
-  watchOwner: (changed) => void subscribeSignedInState(changed),
+  watchOwner: (changed) => void ownerMemory.watchers.add(changed),
   randomId: randomUUID,
   freeDiskStorage: readFreeDiskStorage,
   crashReporter: {
