@@ -38,6 +38,7 @@ it('measures recordEvent and one log entry', async () => {
     crashReporter: { recordError: () => {}, log: () => {} },
     deviceInfo: async () => ({}),
     uploadText: async () => '',
+    randomId: () => 'id',
     isDev: false,
     console: { log: () => {}, error: () => {} },
   });

@@ -36,8 +36,8 @@ function tablesGzipBytes(): number {
 }
 
 async function compareLoads() {
-  const full = await startStandIn({ port: 0, distDir: FULL_DIST, quiet: true });
-  const enOnly = await startStandIn({ port: 0, distDir: EN_ONLY_DIST, quiet: true });
+  const full = await startStandIn({ port: 0, testControl: true, distDir: FULL_DIST, quiet: true });
+  const enOnly = await startStandIn({ port: 0, testControl: true, distDir: EN_ONLY_DIST, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const loads: { full: ColdLoad[]; enOnly: ColdLoad[] } = { full: [], enOnly: [] };
   try {

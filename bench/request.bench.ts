@@ -47,7 +47,7 @@ async function main() {
   }
   console.log(`building the app API object (28 records): median ${(median(builds) * 1000).toFixed(1)} µs`);
 
-  const standIn = await startStandIn({ port: 0, quiet: true, distDir: '/nonexistent' });
+  const standIn = await startStandIn({ port: 0, testControl: true, quiet: true, distDir: '/nonexistent' });
   try {
     const { forklingsApi } = client;
     forklingsApi.httpClient.defaults.baseURL = standIn.url;

@@ -54,8 +54,8 @@ function figures(arm: Arm) {
 async function main() {
   // FORKLINGS_SKIP_BUILD=1 reuses the bare app built by an earlier run (as the browser tests reuse dist/).
   if (process.env.FORKLINGS_SKIP_BUILD !== '1') buildBareApp();
-  const app = await startStandIn({ port: 0, quiet: true });
-  const bare = await startStandIn({ port: 0, quiet: true, distDir: BARE_DIST });
+  const app = await startStandIn({ port: 0, testControl: true, quiet: true });
+  const bare = await startStandIn({ port: 0, testControl: true, quiet: true, distDir: BARE_DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const arms: Arm[] = [
     { name: 'bare Expo Router app', url: bare.url + '/', button: '[data-testid="bare-button"]', loads: [] },

@@ -38,7 +38,7 @@ async function load(page: Page, url: string): Promise<Load> {
 }
 
 async function main() {
-  const standIn = await startStandIn({ port: 0, quiet: true });
+  const standIn = await startStandIn({ port: 0, testControl: true, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

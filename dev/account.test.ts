@@ -53,7 +53,7 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
   }
 
   before(async () => {
-    standIn = await startStandIn({ port: 0, distDir: '/nonexistent', quiet: true });
+    standIn = await startStandIn({ port: 0, testControl: true, distDir: '/nonexistent', quiet: true });
   });
   after(() => standIn.close());
   beforeEach(async () => {
@@ -92,6 +92,89 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
     assert.equal(withBody.status, 400);
     const plain = await call('/user/push-token', { method: 'DELETE', cookie: ann.cookie });
     assert.equal(plain.status, 200);
+  });
+
+  describe('uploads belong to the account that asked', () => {
+    const presign = (viewer: Viewer, key: string, contentType = 'text/plain') =>
+      call(
+        `/user/presigned-image-url?${new URLSearchParams({ key, contentType, bucket: 'quil-app-uploads-temp' })}`,
+        { cookie: viewer.cookie },
+      );
+    const PNG = new Uint8Array(Buffer.from('89504e470d0a1a0a', 'hex'));
+    const processUpload = (viewer: Viewer, originalKey: string) =>
+      call('/creator/flows/process-uploads', {
+        method: 'POST',
+        cookie: viewer.cookie,
+        body: JSON.stringify([{ sourceType: 'images', sourceName: 'a.png', originalKey }]),
+      });
+
+    it('names each key in the account own folder, and refuses another folder', async () => {
+      const ann = await signIn('ann@example.com');
+      const bob = await signIn('bob@example.com');
+      const answered = (await (await presign(ann, 'app-user-logs/2026-12-30_log_1.txt')).json()) as {
+        presignedurl: string;
+        key: string;
+      };
+      const [, folder] = answered.key.split('/');
+      assert.equal(answered.key, `app-user-logs/${folder}/2026-12-30_log_1.txt`);
+      assert.ok(answered.presignedurl.includes(`/${answered.key}?`));
+      // Asking again for a key in the own folder keeps it; another account's folder is refused.
+      assert.equal(((await (await presign(ann, answered.key)).json()) as { key: string }).key, answered.key);
+      for (const key of [answered.key, `images/${folder}/a.png`]) {
+        const refused = await presign(bob, key, key.startsWith('images/') ? 'image/png' : 'text/plain');
+        assert.equal(refused.status, 403, key);
+      }
+      const bobs = (await (await presign(bob, 'app-user-logs/2026-12-30_log_1.txt')).json()) as {
+        key: string;
+      };
+      assert.notEqual(bobs.key, answered.key);
+    });
+
+    it("B cannot overwrite, process or read A's uploads; A can", async () => {
+      const ann = await signIn('ann@example.com');
+      const bob = await signIn('bob@example.com');
+      const log = await upload(ann, 'app-user-logs/2026-12-30_log_1.txt', 'text/plain', "ann's unlocks");
+      const picture = await upload(ann, 'images/1-a.png', 'image/png', PNG);
+      const pictureKey = decodeURIComponent(
+        new URL(picture).pathname.replace('/object-storage/quil-app-uploads-temp/', ''),
+      );
+
+      // B's own address for the same name is B's own object; a changed address is no address.
+      const bobLog = await upload(bob, 'app-user-logs/2026-12-30_log_1.txt', 'text/plain', "bob's");
+      assert.notEqual(bobLog, log);
+      const { presignedurl } = (await (await presign(bob, 'app-user-logs/other.txt')).json()) as {
+        presignedurl: string;
+      };
+      const aimed = presignedurl.replace(
+        /app-user-logs\/[0-9a-f]+\/other\.txt/,
+        new URL(log).pathname.split('/').slice(3).join('/'),
+      );
+      assert.equal(
+        (await fetch(aimed, { method: 'PUT', body: 'replaced', headers: { 'content-type': 'text/plain' } }))
+          .status,
+        403,
+      );
+
+      assert.equal((await processUpload(bob, pictureKey)).status, 403);
+      assert.equal((await processUpload(bob, 'images/never-handed.png')).status, 403);
+      const processed = await processUpload(ann, pictureKey);
+      assert.equal(processed.status, 200);
+      assert.equal(((await processed.json()) as { imageUrl: string }[])[0].imageUrl, picture);
+
+      const read = (viewer?: Viewer) => fetch(log, { headers: viewer ? { cookie: viewer.cookie } : {} });
+      assert.equal((await read(bob)).status, 403);
+      assert.equal((await read()).status, 403);
+      const own = await read(ann);
+      assert.equal(own.status, 200);
+      assert.equal(await own.text(), "ann's unlocks");
+      assert.equal(own.headers.get('cache-control'), 'no-store');
+      assert.equal(own.headers.get('content-disposition'), 'attachment');
+      assert.equal(own.headers.get('content-security-policy'), 'sandbox');
+      // Pictures are public by address, as behind a CDN.
+      const shown = await fetch(picture);
+      assert.equal(shown.status, 200);
+      assert.match(String(shown.headers.get('cache-control')), /^public, max-age=\d+$/);
+    });
   });
 
   describe('bug survey', () => {
@@ -164,6 +247,13 @@ describe('stand-in: account deletion, push tokens and the bug survey', () => {
         assert.equal(typeof ((await reply.json()) as { data: unknown }).data, 'string');
       });
     }
+
+    it("answers 400 for a report naming another account's log", async () => {
+      const bob = await signIn('bob@example.com');
+      const { logFile: _own, ...rest } = good;
+      const bobs = await upload(bob, 'app-user-logs/2026-12-30_log_1.txt', 'text/plain', 'log');
+      assert.equal((await submit({ payload: { ...rest, logFile: bobs } })).status, 400);
+    });
 
     it('answers 400 for another workspace or survey, and 500 when told to fail', async () => {
       const other = path.replace(BUG_SURVEY.surveyId, 'a'.repeat(25));

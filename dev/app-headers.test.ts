@@ -96,7 +96,7 @@ describe('stand-in serving the web build with its headers', () => {
       fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
       fs.writeFileSync(path.join(dist, name), text);
     }
-    standIn = await startStandIn({ port: 0, distDir: dist, quiet: true });
+    standIn = await startStandIn({ port: 0, testControl: true, distDir: dist, quiet: true });
   });
   after(async () => {
     await standIn.close();

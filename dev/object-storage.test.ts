@@ -17,12 +17,12 @@ const BODIES: Record<string, Uint8Array<ArrayBuffer>> = {
 describe('stand-in object storage and app-analytics server', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await startStandIn({ port: 0, distDir: '/nonexistent', quiet: true });
+    standIn = await startStandIn({ port: 0, testControl: true, distDir: '/nonexistent', quiet: true });
   });
   after(() => standIn.close());
 
   const presign = (bucket: string, key: string, contentType = 'text/plain') =>
-    presignUpload({ baseUrl: standIn.url, bucket, key, contentType });
+    presignUpload({ baseUrl: standIn.url, bucket, key, contentType, owner: 'owner-a' });
 
   it('stores a text PUT to a presigned address of the temporary bucket', async () => {
     const signed = presign('quil-app-uploads-temp', 'app-user-logs/2024-06-15_log_1.txt');
@@ -35,12 +35,15 @@ describe('stand-in object storage and app-analytics server', () => {
     assert.equal(put.status, 200);
     const objects = await (await fetch(`${standIn.url}/__test__/objects`)).json();
     assert.deepEqual(
-      objects.map((o: { key: string; text: string }) => [o.key, o.text]),
-      [['app-user-logs/2024-06-15_log_1.txt', 'log text']],
+      objects.map((o: { key: string; text: string; owner: string }) => [o.key, o.text, o.owner]),
+      [[signed.key, 'log text', 'owner-a']],
     );
+    // The file's name is kept, in the account's own folder.
+    assert.match(signed.key, /^app-user-logs\/[0-9a-f]{32}\/2024-06-15_log_1\.txt$/);
+    // A log is its viewer's own: without that viewer's session it is not read (see account.test.ts).
     const get = await fetch(signed.url.split('?')[0]);
-    assert.equal(await get.text(), 'log text');
-    assert.equal(get.headers.get('content-type')?.split(';')[0], 'text/plain');
+    assert.equal(get.status, 403);
+    assert.equal(get.headers.get('cache-control'), 'no-store');
     assert.equal(get.headers.get('x-content-type-options'), 'nosniff');
   });
 
@@ -87,7 +90,7 @@ describe('stand-in object storage and app-analytics server', () => {
   it('answers 403 to an unsigned, tampered or refused PUT', async () => {
     const signed = presign('quil-app-uploads-temp', 'images/1-a.png', 'image/png');
     assert.ok('url' in signed);
-    const tampered = signed.url.replace('images/1-a.png', 'images/2-b.png');
+    const tampered = signed.url.replace('/1-a.png', '/2-b.png');
     for (const url of [
       `${standIn.url}/object-storage/quil-app-uploads-temp/images/x.png`,
       tampered,
@@ -130,7 +133,8 @@ describe('stand-in object storage and app-analytics server', () => {
     const upload = async (key: string, contentType: string, body: Uint8Array<ArrayBuffer> | string) => {
       const signed = presign('quil-app-uploads-temp', key, contentType);
       assert.ok('url' in signed, `${contentType} under ${key} signed`);
-      return fetch(signed.url, { method: 'PUT', body, headers: { 'Content-Type': contentType } });
+      const put = await fetch(signed.url, { method: 'PUT', body, headers: { 'Content-Type': contentType } });
+      return Object.assign(put, { key: signed.key });
     };
 
     it('signs each prefix for its own types only, and says which it takes', () => {
@@ -193,26 +197,20 @@ describe('stand-in object storage and app-analytics server', () => {
       assert.ok(!objects.some((object) => object.key.includes('/bad.')));
     });
 
-    it('serves stored objects typed as stored, sandboxed, and anything but a picture as a download', async () => {
-      await upload('images/shown.gif', 'image/gif', BODIES['image/gif']);
-      await upload('app-user-logs/shown.txt', 'text/plain', '<script>alert(1)</script>');
-      const cases: [string, string, string | null][] = [
-        ['images/shown.gif', 'image/gif', null],
-        ['app-user-logs/shown.txt', 'text/plain; charset=utf-8', 'attachment'],
-      ];
-      for (const [key, type, disposition] of cases) {
-        const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/${key}`);
-        assert.equal(get.status, 200, key);
-        assert.equal(get.headers.get('content-type'), type, key);
-        assert.equal(get.headers.get('x-content-type-options'), 'nosniff', key);
-        assert.equal(get.headers.get('content-security-policy'), 'sandbox', key);
-        assert.equal(get.headers.get('content-disposition'), disposition, key);
-      }
+    it('serves a stored picture by its address, typed as stored, sandboxed and cacheable', async () => {
+      const { key } = await upload('images/shown.gif', 'image/gif', BODIES['image/gif']);
+      const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/${key}`);
+      assert.equal(get.status, 200, key);
+      assert.equal(get.headers.get('content-type'), 'image/gif');
+      assert.equal(get.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(get.headers.get('content-security-policy'), 'sandbox');
+      assert.equal(get.headers.get('content-disposition'), null);
+      assert.equal(get.headers.get('cache-control'), 'public, max-age=86400');
     });
 
     it('refuses other origins the stored objects, as it does every answer', async () => {
-      await upload('images/private.png', 'image/png', BODIES['image/png']);
-      const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/images/private.png`, {
+      const { key } = await upload('images/private.png', 'image/png', BODIES['image/png']);
+      const get = await fetch(`${standIn.url}/object-storage/quil-app-uploads-temp/${key}`, {
         headers: { origin: 'https://elsewhere.example' },
       });
       assert.equal(get.headers.get('access-control-allow-origin'), null);

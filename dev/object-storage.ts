@@ -48,11 +48,36 @@ export function bodyMatchesType(bytes: Buffer, contentType: string): boolean {
   }
 }
 
-export type StoredObject = { bucket: string; key: string; contentType: string; bytes: Buffer; at: string };
+export type StoredObject = {
+  bucket: string;
+  key: string;
+  contentType: string;
+  bytes: Buffer;
+  at: string;
+  /** The id of the account the key was handed to. */
+  owner: string;
+};
 
 const objects = new Map<string, StoredObject>();
+/** Every key an upload address was made for, with the account it was handed to. */
+const handed = new Map<string, string>();
 // A fresh secret per process: addresses from another run never verify.
 const secret = randomBytes(32);
+
+const isPicture = (contentType: string) => (IMAGE_TYPES as readonly string[]).includes(contentType);
+
+/**
+ * An account's own folder under each prefix, as a real bucket hands out keys under the requester's
+ * prefix only. Opaque, so a picture's public address does not name the account.
+ */
+export function ownerFolder(userId: string): string {
+  return createHmac('sha256', secret).update(`owner\n${userId}`).digest('hex').slice(0, 32);
+}
+
+/** The account a key was handed to, if any. */
+export function keyHandedTo(bucket: string, key: string): string | undefined {
+  return handed.get(`${bucket}/${key}`);
+}
 
 // The content type is part of what is signed: an upload may not pick another one (an HTML page in
 // place of a log file) than the address was made for.
@@ -80,27 +105,44 @@ export function refusal(bucket: string, key: string, contentType?: string): stri
 }
 
 /**
- * A presigned PUT address for one object: the stand-in's storage accepts it for 15 minutes.
- * Refused buckets and keys get an error instead.
+ * A presigned PUT address for one object of one account: the stand-in's storage accepts it for 15
+ * minutes. A key that names only a file ("images/shot.png") is put in the account's own folder
+ * ("images/<folder>/shot.png"); the answer's `key` is the one to use from then on. A key in another
+ * folder is refused (403), as are other buckets, prefixes and types (400).
  */
 export function presignUpload(options: {
   baseUrl: string;
   bucket: string;
   key: string;
   contentType: string;
+  owner: string;
   now?: number;
-}): { url: string } | { error: string } {
+}): { url: string; key: string } | { error: string; status: 400 | 403 } {
   const why = refusal(options.bucket, options.key, options.contentType);
-  if (why) return { error: why };
+  if (why) return { error: why, status: 400 };
+  const prefix = UPLOAD_KEY_PREFIXES.find((candidate) => options.key.startsWith(candidate))!;
+  const folder = ownerFolder(options.owner);
+  const rest = options.key.slice(prefix.length);
+  let key: string;
+  if (!rest.includes('/')) key = `${prefix}${folder}/${rest}`;
+  else if (rest.startsWith(`${folder}/`)) key = options.key;
+  else {
+    return {
+      error: `Keys under ${prefix} belong to the account they were made for: ask for a file name only`,
+      status: 403,
+    };
+  }
+  handed.set(`${options.bucket}/${key}`, options.owner);
   const expires = (options.now ?? Date.now()) + LIFETIME_MS;
-  const path = options.key.split('/').map(encodeURIComponent).join('/');
+  const path = key.split('/').map(encodeURIComponent).join('/');
   const query = new URLSearchParams({
     'X-Expires': String(expires),
     'X-Content-Type': options.contentType,
-    'X-Signature': sign(options.bucket, options.key, expires, options.contentType),
+    'X-Signature': sign(options.bucket, key, expires, options.contentType),
   });
   return {
     url: `${options.baseUrl.replace(/\/+$/, '')}${OBJECT_STORAGE_BASE}/${options.bucket}/${path}?${query}`,
+    key,
   };
 }
 
@@ -149,6 +191,11 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       return;
     }
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const owner = keyHandedTo(bucket, key);
+    if (owner === undefined) {
+      res.status(403).json({ data: 'No upload address was made for this key' });
+      return;
+    }
     if (!bodyMatchesType(bytes, signedType)) {
       res.status(400).json({ data: `The body is not ${signedType}` });
       return;
@@ -159,11 +206,12 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       contentType: signedType,
       bytes,
       at: new Date().toISOString(),
+      owner,
     });
     res.status(200).end();
   });
 
-  router.get('/:bucket/*key', (req, res) => {
+  router.get('/:bucket/*key', async (req, res) => {
     const object = getStoredObject(
       String(req.params.bucket),
       (req.params as unknown as { key: string[] }).key.join('/'),
@@ -172,24 +220,34 @@ export function registerObjectStorage(app: Express, ctx: StandInContext): void {
       res.status(404).json({ data: 'No such object' });
       return;
     }
+    // Pictures are public by address, as a bucket behind a CDN is; a log holds its viewer's activity,
+    // so only that viewer's session reads it (and the survey's own service, which reads the storage).
+    if (!isPicture(object.contentType) && (await ctx.sessionUser(req))?.id !== object.owner) {
+      res.setHeader('Cache-Control', 'no-store');
+      res.status(403).json({ data: 'Only the account that uploaded this file may read it' });
+      return;
+    }
     // Served from the app's own origin, so nothing stored may run here: the browser takes the type as
     // given, a sandbox gives the document an origin of its own without scripts, and anything but a
     // picture is downloaded rather than shown.
     res.set('X-Content-Type-Options', 'nosniff').set('Content-Security-Policy', 'sandbox');
-    if (!(IMAGE_TYPES as readonly string[]).includes(object.contentType)) {
-      res.set('Content-Disposition', 'attachment');
-    }
+    if (isPicture(object.contentType)) res.set('Cache-Control', 'public, max-age=86400');
+    else res.set('Cache-Control', 'no-store').set('Content-Disposition', 'attachment');
     res.type(object.contentType).send(object.bytes);
   });
 
   app.use(OBJECT_STORAGE_BASE, router);
-  ctx.resets.push(() => objects.clear());
+  ctx.resets.push(() => {
+    objects.clear();
+    handed.clear();
+  });
 
   app.get('/__test__/objects', (_req, res) => {
     res.json(
-      [...objects.values()].map(({ bucket, key, contentType, bytes, at }) => ({
+      [...objects.values()].map(({ bucket, key, contentType, bytes, at, owner }) => ({
         bucket,
         key,
+        owner,
         contentType,
         size: bytes.length,
         text: contentType.startsWith('text/') ? bytes.toString('utf8') : undefined,

@@ -21,7 +21,7 @@ async function outbox(standIn: StandIn): Promise<{ channel: string; to: string; 
 describe('stand-in', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await startStandIn({ port: 0, distDir: '/nonexistent', quiet: true });
+    standIn = await startStandIn({ port: 0, testControl: true, distDir: '/nonexistent', quiet: true });
   });
   after(() => standIn.close());
   beforeEach(async () => {
@@ -236,7 +236,7 @@ describe('stand-in', () => {
 
   it('reports a busy port clearly', async () => {
     const port = Number(new URL(standIn.url).port);
-    await assert.rejects(startStandIn({ port, quiet: true }), {
+    await assert.rejects(startStandIn({ port, testControl: true, quiet: true }), {
       message: `Port ${port} on 127.0.0.1 is already in use; set FORKLINGS_PORT to a free port.`,
     });
   });
@@ -251,7 +251,7 @@ describe('stand-in serving the web build', () => {
     fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-0123456789abcdef0123.js'), bundle);
-    standIn = await startStandIn({ port: 0, distDir: dist, quiet: true });
+    standIn = await startStandIn({ port: 0, testControl: true, distDir: dist, quiet: true });
   });
   after(async () => {
     await standIn.close();

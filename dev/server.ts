@@ -12,6 +12,7 @@ import { appHeaders, cacheControlFor, setAppFileHeaders } from './app-headers';
 import { registerApi } from './api';
 import { createAuth, type OutboxEntry } from './auth';
 import type { StandInContext } from './context';
+import { ALLOWED_HOSTS_VAR, ownHostNames, refuseForeignHosts } from './hosts';
 import { registerObjectStorage } from './object-storage';
 import { holdAnswers, registerTestControl } from './test-control';
 
@@ -21,6 +22,13 @@ export type StandInOptions = {
   /** Folder of the exported web build; the app is not served when it is missing. */
   distDir?: string;
   quiet?: boolean;
+  /** Host names to answer to besides the address, the loopback names and `FORKLINGS_ALLOWED_HOSTS`. */
+  allowedHosts?: string[];
+  /**
+   * Started by a test command: the test-control routes that change state answer any same-origin
+   * request. Otherwise they want the `x-forklings-test-control` header too (see `test-control.ts`).
+   */
+  testControl?: boolean;
 };
 
 export type StandIn = { url: string; close: () => Promise<void>; ctx: StandInContext };
@@ -69,6 +77,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
   };
 
+  // No answer is ever sniffed into another type than it says, and a request to a name that is not the
+  // server's own (a rebound one) is refused before anything runs or is logged.
+  app.use((_req, res, next) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    next();
+  });
+  app.use(
+    refuseForeignHosts(
+      ownHostNames(host, [process.env[ALLOWED_HOSTS_VAR], ...(options.allowedHosts ?? [])].join(',')),
+    ),
+  );
+
   // Request log: method, path, query and language header of every request, whether it had a body, and the
   // bodies themselves outside the sign-in service.
   app.use((req, res, next) => {
@@ -94,7 +114,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   holdAnswers(app, ctx);
 
   // Test control first: its injected failures reach the sign-in service and the analytics server too.
-  registerTestControl(app, ctx);
+  registerTestControl(app, ctx, { open: options.testControl === true });
   app.all('/api/auth/*splat', toNodeHandler(auth));
   registerAnalytics(app, ctx);
   registerObjectStorage(app, ctx);
@@ -147,6 +167,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use(
     (err: Error & { status?: number; type?: string }, _req: Request, res: Response, _next: NextFunction) => {
       const status = err.status && err.status >= 400 && err.status < 600 ? err.status : 500;
+      // A static file's failure clears the headers set so far.
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       if (status >= 500 && !options.quiet) console.error('[stand-in]', err);
       const data =
         status === 400 ? 'Malformed request body' : status >= 500 ? 'Server error' : STATUS_CODES[status];

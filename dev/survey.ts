@@ -1,4 +1,3 @@
-import type { Request } from 'express';
 import { z } from 'zod';
 
 import type { StandInContext } from './context';
@@ -85,6 +84,10 @@ export function bugReportPayload(origin: string, knownUser: (id: string) => Prom
       if (!(await knownUser(body.payload.userId))) {
         check.addIssue({ code: 'custom', path: ['payload', 'userId'], message: 'is no known user' });
       }
+      // A report carries its own viewer's log, never another account's.
+      if (storedObjectAt(body.payload.logFile, origin)?.owner !== body.payload.userId) {
+        check.addIssue({ code: 'custom', path: ['payload', 'logFile'], message: "is not this user's log" });
+      }
     });
 }
 
@@ -94,4 +97,4 @@ export async function isKnownUser(ctx: StandInContext, id: string): Promise<bool
   return Boolean(await context.internalAdapter.findUserById(id));
 }
 
-export const requestOrigin = (req: Request) => `${req.protocol}://${req.get('host')}`;
+export { originOf as requestOrigin } from './hosts';

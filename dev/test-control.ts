@@ -1,6 +1,7 @@
-import express, { type Express } from 'express';
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
 import type { MediaRequest, StandInContext } from './context';
+import { originOf } from './hosts';
 
 /**
  * Routes under /__test__/ that tests use to steer and read the stand-in. The one-time codes the sign-in
@@ -8,7 +9,40 @@ import type { MediaRequest, StandInContext } from './context';
  */
 const readJson = express.json({ limit: '1mb' });
 
-export function registerTestControl(app: Express, ctx: StandInContext): void {
+/** The header with which a caller changes the stand-in's state on a server not started by a test command. */
+export const TEST_CONTROL_HEADER = 'x-forklings-test-control';
+
+/**
+ * Test-control routes that change state (anything but GET and HEAD, here or mounted elsewhere under
+ * /__test__/) answer only a request from this origin itself: another page's form or `text/plain` post,
+ * which a browser sends without asking, is refused before it changes anything. Outside the test
+ * command's servers they want `x-forklings-test-control` too, a header no page of another origin can
+ * add without the preflight this server never grants.
+ */
+function guardStateChanges(open: boolean) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (req.method === 'GET' || req.method === 'HEAD') return next();
+    const origin = req.get('origin');
+    const site = req.get('sec-fetch-site');
+    if (
+      (origin !== undefined && origin !== originOf(req)) ||
+      (site !== undefined && site !== 'same-origin' && site !== 'none')
+    ) {
+      res.status(403).json({ data: 'Test control answers requests from this origin only' });
+      return;
+    }
+    if (!open && req.get(TEST_CONTROL_HEADER) === undefined) {
+      res
+        .status(403)
+        .json({ data: `Test control changes state only with the ${TEST_CONTROL_HEADER} header` });
+      return;
+    }
+    next();
+  };
+}
+
+export function registerTestControl(app: Express, ctx: StandInContext, { open }: { open: boolean }): void {
+  app.use('/__test__', guardStateChanges(open));
   const control = express.Router();
   control.use(express.json());
 

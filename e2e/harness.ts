@@ -66,7 +66,7 @@ export async function openApp(
     : process.env.FORKLINGS_DIST || path.join(ROOT, 'dist');
   // Before any stand-in starts, so a missing browser stops the test at once and leaves nothing running.
   const executablePath = findChromium();
-  const standIn = await startStandIn({ port: 0, distDir, quiet: true });
+  const standIn = await startStandIn({ port: 0, testControl: true, distDir, quiet: true });
   // Failures that must be in place before the page asks anything (the splash's session check).
   standIn.ctx.failures.push(...(options.failures ?? []));
   let browser: Browser;

@@ -236,7 +236,7 @@ test('bug report: a picked PNG uploads, the report goes with its log, the event 
 
     const logKey = requestsTo(app, 'GET', '/user/presigned-image-url')[1]?.query;
     assert.equal(logKey?.contentType, 'text/plain');
-    assert.match(String(logKey?.key), /^app-user-logs\/\d{4}-\d{2}-\d{2}_log_\d{13}\.txt$/);
+    assert.match(String(logKey?.key), /^app-user-logs\/\d{4}-\d{2}-\d{2}_log_\d{13}_[0-9a-f-]{36}\.txt$/);
     const survey = analyticsRecord.surveys.at(-1)!;
     assert.equal(survey.workspaceId, BUG_SURVEY.workspaceId);
     assert.equal(survey.surveyId, BUG_SURVEY.surveyId);
@@ -258,8 +258,15 @@ test('bug report: a picked PNG uploads, the report goes with its log, the event 
     assert.equal(payload.userId, userId);
     assert.equal(payload.platform, 'android');
     assert.equal(payload.appVersion, '1.0.0(1)');
-    assert.match(payload.bugImage, /\/object-storage\/[^/]+\/images\/\d{13}-[0-9a-f-]{36}\.png$/);
-    assert.match(payload.logFile, /\/app-user-logs\/\d{4}-\d{2}-\d{2}_log_\d{13}\.txt$/);
+    // Both are stored in the viewer's own folder, under the names the app asked for.
+    assert.match(
+      payload.bugImage,
+      /\/object-storage\/[^/]+\/images\/[0-9a-f]{32}\/\d{13}-[0-9a-f-]{36}\.png$/,
+    );
+    assert.match(
+      payload.logFile,
+      /\/app-user-logs\/[0-9a-f]{32}\/\d{4}-\d{2}-\d{2}_log_\d{13}_[0-9a-f-]{36}\.txt$/,
+    );
 
     await waitFor(
       async () =>

@@ -115,8 +115,15 @@ test('bug report: a picked SVG is refused, a PNG is stored and opens as a pictur
 
     // The log file is downloaded, never shown; the API signs no page for either prefix.
     const log = await app.context.request.get(payload.logFile);
+    assert.equal(log.status(), 200);
     assert.equal(log.headers()['content-disposition'], 'attachment');
     assert.equal(log.headers()['content-security-policy'], 'sandbox');
+    assert.equal(log.headers()['cache-control'], 'no-store');
+    // The log holds the viewer's activity: a browser without that viewer's session does not read it.
+    const stranger = await app.browser.newContext();
+    assert.equal((await stranger.request.get(payload.logFile)).status(), 403);
+    assert.equal((await stranger.request.get(payload.bugImage)).status(), 200);
+    await stranger.close();
     for (const [key, contentType] of [
       ['images/page.html', 'text/html'],
       ['app-user-logs/page.html', 'text/html'],
@@ -128,6 +135,77 @@ test('bug report: a picked SVG is refused, a PNG is stored and opens as a pictur
       assert.match(((await reply.json()) as { data: string }).data, /^Uploads under .+ only, not /);
     }
     await viewer.close();
+  } finally {
+    await app.close();
+  }
+});
+
+/** The day's log files the browser keeps, by name (a file's parts joined). */
+async function browserLogFiles(app: AppSession): Promise<Record<string, string>> {
+  return app.page.evaluate(() => {
+    const files: Record<string, string> = {};
+    const keys = Object.keys(localStorage)
+      .filter((key) => key.startsWith('forklings.log/'))
+      .sort();
+    for (const key of keys) {
+      const name = key.slice('forklings.log/'.length).split('#')[0];
+      files[name] = (files[name] ?? '') + (localStorage.getItem(key) ?? '');
+    }
+    return files;
+  });
+}
+
+const requestIds = (text: string) => [...text.matchAll(/"requestId":"([0-9a-f-]{36})"/g)].map((m) => m[1]);
+
+async function signOutFromSettings(app: AppSession) {
+  await app.page.goto(`${app.url}/settings`);
+  await app.page.getByTestId('settings-logout').click();
+  await app.page.getByTestId('global-alert-confirm').click();
+  await app.page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
+}
+
+test("two accounts in one browser: B's bug report log holds none of A's lines, and A's go with A's account", async () => {
+  const app = await openApp({ path: '/__test__/none' });
+  try {
+    const { page } = app;
+    await openBugReport(app, 'first-viewer@example.com');
+    // A's own file: the one holding the answers A's screens were given.
+    let aFile = '';
+    await waitFor(async () => {
+      const files = await browserLogFiles(app);
+      aFile =
+        Object.keys(files).find(
+          (name) => /_[^_]+_log\.txt$/.test(name) && requestIds(files[name]).length > 0,
+        ) ?? '';
+      return aFile !== '';
+    }, "A's log file");
+    const aIds = requestIds((await browserLogFiles(app))[aFile]);
+    await signOutFromSettings(app);
+
+    await openBugReport(app, 'second-viewer@example.com');
+    await page.getByTestId('bug-report-content').fill('Reported by the second viewer');
+    await page.getByTestId('bug-report-submit').click();
+    await page.getByText('Thanks for your Bug report').waitFor({ timeout: 15000 });
+    const payload = analyticsRecord.surveys.at(-1)!.payload as Record<string, string>;
+    const uploaded = await (await app.context.request.get(payload.logFile)).text();
+    assert.ok(requestIds(uploaded).length > 0, "B's log holds B's own lines");
+    assert.deepEqual(
+      requestIds(uploaded).filter((id) => aIds.includes(id)),
+      [],
+    );
+    assert.ok(!uploaded.includes('first-viewer'));
+    await signOutFromSettings(app);
+
+    // A comes back and deletes the account: A's file goes from the browser.
+    await signInAs(app, 'first-viewer@example.com');
+    await page.goto(`${app.url}/settings`);
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('global-alert-confirm').click();
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
+    await waitFor(async () => !(aFile in (await browserLogFiles(app))), "A's log file removed");
+    await page.getByTestId('screen-WelcomeScreen').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    await app.screenshot('stored-upload-accounts');
   } finally {
     await app.close();
   }

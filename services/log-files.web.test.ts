@@ -1,3 +1,5 @@
+import { logFileNameFor } from './logger-core';
+
 type WebLogFiles = typeof import('./log-files.web');
 
 /** A browser store that counts what is written to it; `quota` in characters, when full it refuses. */
@@ -73,6 +75,22 @@ describe('the web log files', () => {
     await logFileStore.remove(DAY);
     expect(browser.items.size).toBe(0);
     await expect(logFileStore.list()).resolves.toEqual([]);
+  });
+
+  it("keeps two accounts' files of one day apart over a reload, and removes one without the other", async () => {
+    const browser = fakeBrowserStorage();
+    const { logFileStore, persistLogFiles } = load(browser.store);
+    const [a, b] = [
+      logFileNameFor(new Date(2024, 5, 15), 'user_a'),
+      logFileNameFor(new Date(2024, 5, 15), 'user#b'),
+    ];
+    await logFileStore.append(a, 'A unlocks\n');
+    await logFileStore.append(b, 'B watches\n');
+    persistLogFiles();
+    const reloaded = load(browser.store).logFileStore;
+    await expect(reloaded.read(b)).resolves.toBe('B watches\n');
+    await reloaded.remove(a);
+    await expect(load(browser.store).logFileStore.list()).resolves.toEqual([b]);
   });
 
   it('reports a full store as out of space on the next entry, and keeps the entries for a later batch', async () => {

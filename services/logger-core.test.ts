@@ -4,12 +4,15 @@ import path from 'node:path';
 import {
   createAppLogger,
   getTodayDate,
+  logFileNameFor,
+  ownerPart,
   type LogFileStore,
   type LoggerDeps,
   type LogsLibrary,
 } from './logger-core';
 
 const DAY = 86400000;
+const UPLOAD_ID = '0b9f5c2e-1d3a-4c8e-9f7b-2a6d4e8c1f30';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const files = new Map(Object.entries(initial));
@@ -34,7 +37,14 @@ function memoryStore(initial: Record<string, string> = {}) {
 }
 
 function setup(
-  options: { free?: number; now?: number; files?: Record<string, string>; isDev?: boolean } = {},
+  options: {
+    free?: number;
+    now?: number;
+    files?: Record<string, string>;
+    isDev?: boolean;
+    owner?: LoggerDeps['owner'];
+    watchOwner?: LoggerDeps['watchOwner'];
+  } = {},
 ) {
   const mem = memoryStore(options.files);
   let clock = options.now ?? new Date(2024, 5, 15, 10, 0, 0).getTime();
@@ -50,6 +60,9 @@ function setup(
     crashReporter: crash,
     deviceInfo: async () => ({ systemName: 'Android', language: 'en-US' }),
     uploadText,
+    randomId: () => UPLOAD_ID,
+    owner: options.owner,
+    watchOwner: options.watchOwner,
     isDev: options.isDev ?? false,
     now: () => clock,
     console: out,
@@ -197,6 +210,7 @@ describe('the logging library, loaded as the logger starts', () => {
       crashReporter: t.crash,
       deviceInfo: async () => ({}),
       uploadText: t.uploadText,
+      randomId: () => UPLOAD_ID,
       isDev: false,
       now: () => now,
       console: t.out,
@@ -278,6 +292,7 @@ describe('old log files', () => {
         crashReporter: { recordError() {}, log() {} },
         deviceInfo: async () => ({}),
         uploadText: async () => '',
+        randomId: () => 'id',
         isDev: false,
         now: () => now,
         console: { log() {}, error() {} },
@@ -345,6 +360,7 @@ describe('old log files', () => {
         throw new Error('unique id unavailable');
       },
       uploadText: t.uploadText,
+      randomId: () => UPLOAD_ID,
       isDev: false,
       now: () => now,
       console: t.out,
@@ -366,6 +382,7 @@ describe('old log files', () => {
       crashReporter: t.crash,
       deviceInfo: () => new Promise(() => {}),
       uploadText: t.uploadText,
+      randomId: () => UPLOAD_ID,
       isDev: false,
       now: () => now,
       console: t.out,
@@ -393,7 +410,7 @@ describe('upload', () => {
     const address = await t.logger.upload();
     const name = t.today().slice(0, -4);
     const [uploadName, text] = t.uploadText.mock.calls[0];
-    expect(uploadName).toMatch(new RegExp(`^${name}_\\d+\\.txt$`));
+    expect(uploadName).toMatch(new RegExp(`^${name}_\\d+_${UPLOAD_ID}\\.txt$`));
     expect(text).toContain('for the report');
     expect(address).toBe(`https://storage.example/app-user-logs/${uploadName}`);
   });
@@ -401,7 +418,7 @@ describe('upload', () => {
   it("sends the newest file when today's does not exist yet", async () => {
     const t = setup({ files: { '2024-06-10_log.txt': 'older', '2024-06-12_log.txt': 'newest' } });
     await t.logger.upload();
-    expect(t.uploadText.mock.calls[0][0]).toMatch(/^2024-06-12_log_\d+\.txt$/);
+    expect(t.uploadText.mock.calls[0][0]).toMatch(/^2024-06-12_log_\d+_[0-9a-f-]{36}\.txt$/);
     expect(t.uploadText.mock.calls[0][1]).toBe('newest');
   });
 
@@ -409,5 +426,104 @@ describe('upload', () => {
     const t = setup();
     await expect(t.logger.upload()).rejects.toThrow('missing');
     expect(t.uploadText).not.toHaveBeenCalled();
+  });
+});
+
+describe('log files per account', () => {
+  /** The signed-in account as the session owner reports it: undefined until the start knows. */
+  function withAccounts(files: Record<string, string> = {}) {
+    const session = { userId: undefined as string | null | undefined, turn: 0 };
+    const watchers: (() => void)[] = [];
+    const t = setup({
+      files,
+      owner: () => {
+        const turn = session.turn;
+        return { userId: session.userId, isCurrent: () => session.turn === turn };
+      },
+      watchOwner: (changed) => void watchers.push(changed),
+    });
+    const signIn = (userId: string | null) => {
+      if (session.userId !== undefined && session.userId !== userId) session.turn += 1;
+      session.userId = userId;
+      watchers.forEach((watch) => watch());
+    };
+    const uploaded = () => t.uploadText.mock.calls.map(([, text]) => text).join('');
+    return { ...t, signIn, uploaded };
+  }
+
+  it("keeps B's upload free of A's lines and of nobody's, on one device", async () => {
+    const t = withAccounts();
+    await t.logger.init();
+    t.signIn('user-a');
+    t.logger.info('A unlocks clip-7');
+    t.signIn(null);
+    t.logger.info('nobody asks for a code');
+    await expect(t.logger.upload()).rejects.toThrow('Nobody is signed in');
+    t.signIn('user-b');
+    t.logger.info('B watches clip-2');
+    await t.logger.upload();
+    expect(t.uploaded()).toContain('B watches clip-2');
+    expect(t.uploaded()).not.toMatch(/A unlocks|nobody asks/);
+
+    t.uploadText.mockClear();
+    t.signIn('user-a');
+    await t.logger.upload();
+    expect(t.uploaded()).toContain('A unlocks clip-7');
+    expect(t.uploaded()).not.toMatch(/B watches|nobody asks/);
+    expect(t.logger.getLogFilePath()).toBe(
+      `file:///documents/${logFileNameFor(new Date(2024, 5, 15), 'user-a')}`,
+    );
+  });
+
+  it('puts the lines written before the start knew who is signed in in that account file', async () => {
+    const t = withAccounts();
+    await t.logger.init();
+    t.logger.info('written at start');
+    await t.logger.flush();
+    expect([...t.files.keys()]).toEqual([]);
+    t.signIn('user-a');
+    t.logger.info('after the check');
+    await t.logger.flush();
+    const text = t.files.get(logFileNameFor(new Date(2024, 5, 15), 'user-a')) ?? '';
+    expect(text).toContain('Device Info');
+    expect(text.indexOf('written at start')).toBeLessThan(text.indexOf('after the check'));
+  });
+
+  it('gives up an upload when the account changes on the way', async () => {
+    const t = withAccounts();
+    await t.logger.init();
+    t.signIn('user-a');
+    t.logger.info('A only');
+    t.uploadText.mockImplementationOnce(async () => {
+      t.signIn('user-b');
+      return 'https://storage.example/a';
+    });
+    await expect(t.logger.upload()).rejects.toThrow('account changed');
+  });
+
+  it("removes the account's files of every day and nobody's, and keeps the others", async () => {
+    const a = (day: string) => `${day}_${ownerPart('user-a')}_log.txt`;
+    const b = `2024-06-14_${ownerPart('user-b')}_log.txt`;
+    const t = withAccounts({
+      [a('2024-06-10')]: 'old A',
+      [b]: 'B',
+      '2024-06-14_log.txt': 'nobody',
+      'notes_log.txt': 'not a log of the day',
+    });
+    await t.logger.init();
+    t.signIn('user-a');
+    t.logger.info('A today');
+    await t.logger.removeAccountLogs('user-a');
+    expect([...t.files.keys()].sort()).toEqual([b, 'notes_log.txt'].sort());
+  });
+
+  it.each([
+    ['abc123', 'abc123'],
+    ['a_b.c', 'a~5Fb~2Ec'],
+    ['../x/y', '~2E~2E~2Fx~2Fy'],
+    ['üser~1', '~C3~BCser~7E1'],
+  ])('names the account %s in a file as %s', (id, part) => {
+    expect(ownerPart(id)).toBe(part);
+    expect(logFileNameFor(new Date(2024, 5, 15), id)).toBe(`2024-06-15_${part}_log.txt`);
   });
 });

@@ -23,8 +23,24 @@ export type CrashReporter = {
   log: (message: string) => void;
 };
 
+/**
+ * Whose entries are written now: `userId` is the signed-in account, null for nobody, undefined while
+ * the start has not yet learnt who is signed in; `isCurrent` is false once that account has changed.
+ */
+export type LogOwner = { userId: string | null | undefined; isCurrent: () => boolean };
+
 export type LoggerDeps = {
   files: LogFileStore;
+  /**
+   * The account the entries of this moment belong to. Each account writes its own files, which only
+   * it uploads; nobody's entries go to files no upload sends. Without it, one set of files holds every
+   * entry and is uploaded.
+   */
+  owner?: () => LogOwner;
+  /** Called whenever the signed-in account may have become known or changed. */
+  watchOwner?: (changed: () => void) => void;
+  /** A random id (a UUID) for the upload's name, so no one can guess another viewer's. */
+  randomId: () => string;
   freeDiskStorage: () => Promise<number>;
   crashReporter: CrashReporter;
   deviceInfo: () => Promise<Record<string, unknown>>;
@@ -53,8 +69,28 @@ export function getTodayDate(at: Date = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
-export function logFileNameFor(at: Date): string {
-  return `${getTodayDate(at)}${LOG_FILE_SUFFIX}`;
+/**
+ * An account's id as a file name part: letters, digits, "-" and "~" only (no "_", which divides the
+ * name), and one id per part.
+ */
+export function ownerPart(userId: string): string {
+  return encodeURIComponent(userId)
+    .replace(/[!'()*._~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%/g, '~');
+}
+
+/**
+ * The day's log file of an account ("2024-06-15_<account>_log.txt"), or of nobody (and of the only
+ * owner, without owners) as "2024-06-15_log.txt".
+ */
+export function logFileNameFor(at: Date, userId: string | null = null): string {
+  return `${getTodayDate(at)}${userId ? `_${ownerPart(userId)}` : ''}${LOG_FILE_SUFFIX}`;
+}
+
+/** The owner part of a log file's name: null for nobody's files (and names that are no log file). */
+function ownerPartOf(name: string): string | null {
+  const parts = name.slice(0, -LOG_FILE_SUFFIX.length).split('_');
+  return name.endsWith(LOG_FILE_SUFFIX) && parts.length === 2 ? parts[1] : null;
 }
 
 /** Day number of a "YYYY-MM-DD" text, or null when the text is not a real date. */
@@ -85,6 +121,8 @@ function isNoSpaceError(error: unknown): boolean {
 }
 
 type PendingLine = { name: string; text: string };
+/** An entry written before the start knew who is signed in: its file is chosen once that is known. */
+type UnplacedLine = { at: number; text: string };
 
 export type AppLogger = {
   init: () => Promise<void>;
@@ -94,8 +132,13 @@ export type AppLogger = {
   warn: (...values: unknown[]) => void;
   error: (...values: unknown[]) => void;
   getLogFilePath: () => string;
-  /** Uploads today's log file (or the newest one) and resolves with its address. */
+  /**
+   * Uploads the signed-in account's log file of today (or its newest one) and resolves with its
+   * address; rejects with nobody signed in, or when the account changes on the way.
+   */
   upload: () => Promise<string>;
+  /** Removes every log file of an account (a deleted one), and nobody's, with the entries on their way. */
+  removeAccountLogs: (userId: string) => Promise<void>;
   deleteOldLogFiles: (retentionDays?: number) => Promise<void>;
   /** Resolves once every entry handed to the file so far has been appended. */
   flush: () => Promise<void>;
@@ -104,6 +147,8 @@ export type AppLogger = {
 export function createAppLogger(deps: LoggerDeps): AppLogger {
   const now = deps.now ?? Date.now;
   const out = deps.console ?? console;
+  // Without owners, every entry belongs to one owner whose files carry no account part.
+  const ownerOf: () => LogOwner = deps.owner ?? (() => ({ userId: '', isCurrent: () => true }));
   const loadLibrary = deps.loadLibrary ?? importLogs;
   let inner: LoggerInstance<LogLevel> | null = null;
   let library: LogsLibrary | null = null;
@@ -119,6 +164,18 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
   let skipFile = false;
   const pending: PendingLine[] = [];
   let draining: Promise<void> | null = null;
+  // The owner of the entry being handed to the inner logger, whose transports run at once.
+  let emittingOwner: string | null | undefined = null;
+  const unplaced: UnplacedLine[] = [];
+
+  function placeUnplaced() {
+    const { userId } = ownerOf();
+    if (userId === undefined || !unplaced.length) return;
+    for (const line of unplaced.splice(0)) {
+      pending.push({ name: logFileNameFor(new Date(line.at), userId), text: line.text });
+    }
+    void drain();
+  }
 
   const logPath = (name: string) => `${deps.files.directory() ?? ''}${name}`;
 
@@ -145,7 +202,13 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
   // The file name follows each entry's own date, so a session running past midnight moves to the new day's file.
   const fileTransport: transportFunctionType<object> = (props) => {
     if (skipFile) return;
-    pending.push({ name: logFileNameFor(new Date(now())), text: `${props.msg}\n` });
+    const text = `${props.msg}\n`;
+    if (emittingOwner === undefined) {
+      unplaced.push({ at: now(), text });
+      placeUnplaced();
+      return;
+    }
+    pending.push({ name: logFileNameFor(new Date(now()), emittingOwner), text });
     void drain();
   };
 
@@ -194,24 +257,29 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
     return reading;
   }
 
-  function emit(level: LogLevel, values: unknown[], free: number) {
+  function emit(level: LogLevel, values: unknown[], free: number, owner: string | null | undefined) {
     if (!inner) return;
     if (free < MIN_FREE_BYTES_FOR_LOGGING) {
       warnAboutFile('Insufficient storage space, skipping writing log.');
       return;
     }
+    emittingOwner = owner;
     try {
       inner[level](...values);
     } catch (error) {
       onFailure(error);
+    } finally {
+      emittingOwner = null;
     }
   }
 
   function write(level: LogLevel, values: unknown[]) {
     if (!started) return;
+    // An entry belongs to whoever was signed in when it was written, however late it reaches the file.
+    const owner = ownerOf().userId;
     const fresh = freeSpaceAt !== null && now() - freeSpaceAt < FREE_SPACE_READING_TTL_MS;
     if (inner && fresh && waiting === 0) {
-      emit(level, values, freeSpace);
+      emit(level, values, freeSpace, owner);
       return;
     }
     // Entries that wait for the library or for a reading keep their order, and later ones queue behind them.
@@ -222,7 +290,7 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
       .then(() => free)
       .then((bytes) => {
         waiting--;
-        emit(level, values, bytes);
+        emit(level, values, bytes, owner);
       });
   }
 
@@ -245,19 +313,33 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
     }
   }
 
-  async function currentLogFileName(): Promise<string> {
-    const today = logFileNameFor(new Date(now()));
+  /** The files of one owner ('' : the only owner, without owners), oldest first. */
+  const filesOf = (names: string[], userId: string) =>
+    names
+      .filter(
+        (name) =>
+          name.endsWith(LOG_FILE_SUFFIX) &&
+          dayNumber(name.split('_')[0]) !== null &&
+          ownerPartOf(name) === (userId ? ownerPart(userId) : null),
+      )
+      .sort();
+
+  async function currentLogFileName(userId: string): Promise<string> {
+    const today = logFileNameFor(new Date(now()), userId);
     const names = await deps.files.list().catch(() => [] as string[]);
     if (names.includes(today)) return today;
-    const dated = names
-      .filter((name) => name.endsWith(LOG_FILE_SUFFIX) && dayNumber(name.split('_')[0]) !== null)
-      .sort();
+    const dated = filesOf(names, userId);
     return dated.length ? dated[dated.length - 1] : today;
+  }
+
+  function stillOwner(owner: LogOwner) {
+    if (!owner.isCurrent()) throw new Error('The signed-in account changed; the log was not uploaded');
   }
 
   return {
     async init() {
       started = true;
+      deps.watchOwner?.(placeUnplaced);
       const loading = loadLibrary().then((loaded) => {
         library = loaded;
         inner = loaded.logger.createLogger<transportFunctionType<object>[], LogLevel>({
@@ -303,14 +385,39 @@ export function createAppLogger(deps: LoggerDeps): AppLogger {
     info: (...values) => write('info', values),
     warn: (...values) => write('warn', values),
     error: (...values) => write('error', values),
-    getLogFilePath: () => logPath(logFileNameFor(new Date(now()))),
+    getLogFilePath: () => logPath(logFileNameFor(new Date(now()), ownerOf().userId ?? null)),
     async upload() {
+      const owner = ownerOf();
+      const { userId } = owner;
+      if (userId === null || userId === undefined) throw new Error('Nobody is signed in: no log to upload');
       await emitted;
       await drain();
-      const name = await currentLogFileName();
+      stillOwner(owner);
+      const name = await currentLogFileName(userId);
       const text = await deps.files.read(name);
-      const uploadName = `${name.slice(0, -4)}_${now()}.txt`;
-      return deps.uploadText(uploadName, text);
+      stillOwner(owner);
+      // The date, the time and a random part: the account's own files are named by nobody else.
+      const uploadName = `${name.split('_')[0]}_log_${now()}_${deps.randomId()}.txt`;
+      const address = await deps.uploadText(uploadName, text);
+      stillOwner(owner);
+      return address;
+    },
+    async removeAccountLogs(userId) {
+      const part = ownerPart(userId);
+      // Nobody's entries go too: a sign-in's own lines are written before anyone is signed in.
+      const goes = (name: string) =>
+        name.endsWith(LOG_FILE_SUFFIX) &&
+        dayNumber(name.split('_')[0]) !== null &&
+        [part, null].includes(ownerPartOf(name));
+      await emitted;
+      await drain();
+      for (let i = pending.length - 1; i >= 0; i--) if (goes(pending[i].name)) pending.splice(i, 1);
+      try {
+        const names = (await deps.files.list()).filter(goes);
+        await Promise.all(names.map((name) => deps.files.remove(name)));
+      } catch (error) {
+        out.error('Error removing the log files of an account:', error);
+      }
     },
     deleteOldLogFiles,
     flush: async () => {

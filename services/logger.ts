@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { firebaseCrashlytics } from './crash';
 import { isDev } from './device';
 import { importLogs } from './import-logs';
@@ -5,15 +7,30 @@ import { importUpload } from './import-upload';
 import { whenFirstScreenDrawn } from './first-screen';
 import { logFileStore, readDeviceInfo, readFreeDiskStorage } from './log-files';
 import { createAppLogger } from './logger-core';
+// The owner's memory, not the owner itself: the owner loads the request layer, which writes here.
+import { ownerMemory } from './session-owner-memory';
 
 export { getTodayDate } from './logger-core';
 
 /**
- * The app's logger: the console from warnings up, a daily log file ("YYYY-MM-DD_log.txt") and crash
+ * The app's logger: the console from warnings up, a daily log file per signed-in account
+ * ("YYYY-MM-DD_<account>_log.txt"; nobody's entries in "YYYY-MM-DD_log.txt", never uploaded) and crash
  * reporting. Writes return at once and never fail towards the caller.
  */
 export const logger = createAppLogger({
   files: logFileStore,
+  // Entries follow the account signed in as they are written; until the start knows who that is, they
+  // wait for the answer.
+  owner: () => {
+    const { state, turn } = ownerMemory;
+    return {
+      userId: state.status === 'unknown' ? undefined : state.status === 'signedIn' ? state.userId : null,
+      // As an owner token: true while the signed-in user has not changed.
+      isCurrent: () => ownerMemory.turn === turn,
+    };
+  },
+  watchOwner: (changed) => void ownerMemory.watchers.add(changed),
+  randomId: randomUUID,
   freeDiskStorage: readFreeDiskStorage,
   crashReporter: {
     recordError: (error) => void firebaseCrashlytics.recordError(error),

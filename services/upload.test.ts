@@ -102,6 +102,19 @@ describe('image upload', () => {
     expect(url).toBe('https://images.forklings.app/images/x.jpg');
   });
 
+  it('has the key the server answered processed, when it names one', async () => {
+    presign.mockResolvedValue({ presignedurl: SIGNED, key: 'images/f0f0/1718444400000-id.jpg' });
+    await uploadImageToS3Async({ file: jpeg });
+    expect(presign.mock.calls[0][0].queries.key).toMatch(/^images\/\d{13}-/);
+    expect(processUploads).toHaveBeenCalledWith([
+      {
+        sourceType: 'images',
+        sourceName: '1718444400000-id.jpg',
+        originalKey: 'images/f0f0/1718444400000-id.jpg',
+      },
+    ]);
+  });
+
   it('uses the bucket its caller names', async () => {
     await uploadMediaFileToS3({ file: jpeg, prefixKey: 'images', bucket: 'quil-user-images' });
     expect(presign.mock.calls[0][0].queries.bucket).toBe('quil-user-images');

@@ -28,12 +28,20 @@ export class UploadHttpError extends Error {
   }
 }
 
-async function presignedUrl(key: string, contentType: string, bucket: string): Promise<string> {
+/**
+ * A presigned address for the key, and the key the object is stored under: the server may name it
+ * (in the account's own folder, say), and the object is then known by the key it answered.
+ */
+async function presignedUrl(
+  key: string,
+  contentType: string,
+  bucket: string,
+): Promise<{ url: string; key: string }> {
   const answer = await forklingsApi.getUserpresignedImageUrl.request({
     queries: { key, contentType, bucket },
   });
   if (!answer?.presignedurl) throw new Error('Failed to get presigned URL');
-  return answer.presignedurl;
+  return { url: answer.presignedurl, key: answer.key || key };
 }
 
 async function put(url: string, body: BodyInit, headers?: Record<string, string>): Promise<void> {
@@ -47,8 +55,11 @@ export async function uploadFileToS3(
   prefixKey: string,
   { fileName, fileBody }: { fileName: string; fileBody: string },
 ): Promise<string> {
-  const key = `${prefixKey}${fileName}`;
-  const url = await presignedUrl(key, 'text/plain', S3BucketNameHolder.USER_MEDIA_TEMP_S3_BUCKET);
+  const { url } = await presignedUrl(
+    `${prefixKey}${fileName}`,
+    'text/plain',
+    S3BucketNameHolder.USER_MEDIA_TEMP_S3_BUCKET,
+  );
   await put(url, fileBody, { 'Content-Type': 'text/plain' });
   return url.split('?')[0];
 }
@@ -83,13 +94,13 @@ export async function uploadMediaFileToS3({
   prefixKey: string;
   bucket?: string;
 }): Promise<{ imageUrl: string }> {
-  const sourceName = `${Date.now()}-${randomUUID()}.${imageExtension(file.fileName, file.type)}`;
-  const originalKey = `${prefixKey}/${sourceName}`;
-  const url = await presignedUrl(
-    originalKey,
+  const askedName = `${Date.now()}-${randomUUID()}.${imageExtension(file.fileName, file.type)}`;
+  const { url, key: originalKey } = await presignedUrl(
+    `${prefixKey}/${askedName}`,
     file.type,
     bucket ?? S3BucketNameHolder.USER_MEDIA_TEMP_S3_BUCKET,
   );
+  const sourceName = originalKey.slice(originalKey.lastIndexOf('/') + 1);
   if (!file.type.includes('image') || !file.base64) throw new Error('Not supported type');
   await put(url, base64ToBytes(file.base64) as unknown as BodyInit);
   const processed = await forklingsApi.postCreatorflowsprocessUploads.request([

@@ -245,7 +245,9 @@ export const userContextSchema = lazySchema(() =>
 export type UserContext = z.infer<typeof userContextSchema>;
 
 export const presignedUrlResultSchema = lazySchema(() =>
-  z.looseObject({ presignedurl: z.string().nullable() }),
+  // `key`: the storage key the address is for, when the server names it (it may put the asked name in
+  // the account's own folder); the object is then known by that key.
+  z.looseObject({ presignedurl: z.string().nullable(), key: z.string().optional() }),
 );
 export type PresignedUrlResult = z.infer<typeof presignedUrlResultSchema>;
 

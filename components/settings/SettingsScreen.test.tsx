@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { forklingsApi } from '@/api/app';
 import { authClient } from '@/services/auth';
+import { logger } from '@/services/logger';
 import { getNotificationPermission, requestNotificationPermission } from '@/services/notification-permission';
 import { queryClient } from '@/services/request';
 import { getUserStorage, storage } from '@/services/storage';
@@ -49,8 +50,10 @@ async function confirm(row: string, button: string) {
   fireEvent.press(confirmButton);
 }
 
+let removeLogs: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  removeLogs = jest.spyOn(logger, 'removeAccountLogs').mockResolvedValue(undefined);
   storage.clearAll();
   queryClient.clear();
   readPermission.mockResolvedValue('undetermined');
@@ -206,6 +209,7 @@ describe('SettingsScreen: account deletion', () => {
     expect(cacheSize()).toBe(0);
     expect(getUserStorage('user-1').getString('mine')).toBeUndefined();
     expect(storage.getString(VIBRATION_ENABLED_KEY)).toBe('true');
+    expect(removeLogs).toHaveBeenCalledWith('user-1');
   });
 
   it('a confirmed deletion whose sign-out fails is logged and still leaves', async () => {

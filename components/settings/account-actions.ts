@@ -6,6 +6,7 @@ import { holdSignedInRoutes } from '@/components/shell/sign-out-exit';
 import { translateText } from '@/locales';
 import { authClient } from '@/services/auth';
 import { clearAllCache } from '@/services/cache';
+import { logger } from '@/services/logger';
 import { getSignedInUserId } from '@/services/session-owner';
 import { getUserStorage } from '@/services/storage';
 
@@ -60,6 +61,8 @@ async function deleteAndLeave(): Promise<void> {
     } catch (error) {
       console.error('Failed to clear the deleted account store:', error);
     }
+    // The account's log files hold its activity: they go with it (never awaited: leaving comes first).
+    void logger.removeAccountLogs(userId);
   }
   try {
     await authClient.signOut();

@@ -51,7 +51,7 @@ const coins = async () => (await api.getWallet.request())?.coin;
 
 describe('stand-in API', () => {
   before(async () => {
-    standIn = await startStandIn({ port: 0, quiet: true, distDir: '/nonexistent' });
+    standIn = await startStandIn({ port: 0, testControl: true, quiet: true, distDir: '/nonexistent' });
     raw = createAxios({ baseURL: standIn.url, validateStatus: () => true });
     api.httpClient.defaults.baseURL = standIn.url;
     // The app's request set-up sends the sign-in cookie the same way.
@@ -79,9 +79,11 @@ describe('stand-in API', () => {
         queries: { key: 'images/shot.png', contentType: 'image/png', bucket: 'quil-app-uploads-temp' },
       }),
     );
+    // The answer names the key the object is stored under: the file name, in this account's folder.
+    assert.match(String(presigned.key), /^images\/[0-9a-f]{32}\/shot\.png$/);
     assert.ok(
       presigned.presignedurl?.startsWith(
-        `${standIn.url}/object-storage/quil-app-uploads-temp/images/shot.png?`,
+        `${standIn.url}/object-storage/quil-app-uploads-temp/${presigned.key}?`,
       ),
     );
     // The storage takes a picture only when its first bytes are those of its type.
@@ -93,7 +95,7 @@ describe('stand-in API', () => {
     const processed = await valid(
       api.postCreatorflowsprocessUploads,
       api.postCreatorflowsprocessUploads.request([
-        { sourceType: 'images', sourceName: 'shot.png', originalKey: 'images/shot.png' },
+        { sourceType: 'images', sourceName: 'shot.png', originalKey: String(presigned.key) },
       ]),
     );
     const stored = await raw.get(processed[0].imageUrl!, { responseType: 'arraybuffer' });

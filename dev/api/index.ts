@@ -4,7 +4,13 @@ import type { Request, Response, Router } from 'express';
 import { z } from 'zod';
 
 import type { StandInContext } from '../context';
-import { getStoredObject, OBJECT_STORAGE_BASE, presignUpload, UPLOAD_BUCKET } from '../object-storage';
+import {
+  getStoredObject,
+  keyHandedTo,
+  OBJECT_STORAGE_BASE,
+  presignUpload,
+  UPLOAD_BUCKET,
+} from '../object-storage';
 import {
   CHECKIN_REWARD,
   clipBaseInfo,
@@ -168,24 +174,27 @@ export function registerApi(router: Router, ctx: StandInContext): void {
   });
 
   router.get('/user/presigned-image-url', async (req, res) => {
-    if (!(await signedIn(req, res))) return;
+    const user = await signedIn(req, res);
+    if (!user) return;
     const query = parseOr400(
       z.object({ key: nonEmpty, contentType: nonEmpty, bucket: nonEmpty }),
       req.query,
       res,
     );
     if (!query) return;
-    // The stand-in's object storage signs the address and refuses other buckets and walking keys.
-    const presigned = presignUpload({ baseUrl: originOf(req), ...query });
+    // The stand-in's object storage signs the address, puts the key in this account's folder and
+    // refuses other buckets, walking keys and other accounts' folders.
+    const presigned = presignUpload({ baseUrl: originOf(req), owner: user.userId, ...query });
     if ('error' in presigned) {
-      res.status(400).json({ data: presigned.error });
+      res.status(presigned.status).json({ data: presigned.error });
       return;
     }
-    res.json({ presignedurl: presigned.url });
+    res.json({ presignedurl: presigned.url, key: presigned.key });
   });
 
   router.post('/creator/flows/process-uploads', async (req, res) => {
-    if (!(await signedIn(req, res))) return;
+    const user = await signedIn(req, res);
+    if (!user) return;
     const items = parseOr400(
       z.array(
         z.looseObject({
@@ -198,6 +207,11 @@ export function registerApi(router: Router, ctx: StandInContext): void {
       res,
     );
     if (!items) return;
+    const foreign = items.find((item) => keyHandedTo(UPLOAD_BUCKET, item.originalKey) !== user.userId);
+    if (foreign) {
+      res.status(403).json({ data: `Upload ${foreign.originalKey} was not made by this account` });
+      return;
+    }
     const missing = items.find((item) => !getStoredObject(UPLOAD_BUCKET, item.originalKey));
     if (missing) return notFound(res, `Upload ${missing.originalKey}`);
     res.json(

@@ -1,4 +1,4 @@
-import type { Request, Response } from 'express';
+import type { Response } from 'express';
 import { z } from 'zod';
 
 /** Answers 400 with a `data` text naming the first bad member, or hands back the valid value. */
@@ -28,7 +28,4 @@ export function page<T>(items: T[], query: { skip?: string; take?: string }): T[
   return items.slice(skip, skip + take);
 }
 
-/** The origin the request came to, for absolute media addresses. */
-export function originOf(req: Request): string {
-  return `${req.protocol}://${req.get('host')}`;
-}
+export { originOf } from '../hosts';

@@ -55,7 +55,7 @@ describe('stand-in gem purchases', () => {
   let me = '';
 
   before(async () => {
-    standIn = await startStandIn({ port: 0, quiet: true, distDir: '/nonexistent' });
+    standIn = await startStandIn({ port: 0, testControl: true, quiet: true, distDir: '/nonexistent' });
     raw = createAxios({ baseURL: standIn.url, validateStatus: () => true });
   });
   after(() => standIn.close());
