@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { forklingsApi } from '@/api/app';
+import { takeOwnerToken } from '@/services/session-owner';
 import { persistStorage } from '@/services/storage';
 
 export type ReactionType = 'LIKE' | 'DISLIKE';
@@ -52,26 +53,40 @@ const latestChange = new Map<string, number>();
 const serverReaction = new Map<string, ReactionEntry | undefined>();
 let changeCount = 0;
 
+/** The failure of a change whose account was signed out before its request could leave. */
+export class ReactionOwnerEnded extends Error {
+  constructor() {
+    super('Another account is signed in');
+    this.name = 'ReactionOwnerEnded';
+  }
+}
+
 /**
  * Puts `entry` (none: no reaction) in place at once and sends `request` after the clip's earlier ones.
- * A failure puts back what the server holds, unless a later change of the clip is still to be sent
- * (that one decides), and rejects.
+ * A failure (an answer that is not the endpoint's record included) puts back what the server holds,
+ * unless a later change of the clip is still to be sent (that one decides), and rejects. Once the
+ * account that asked is no longer signed in, a waiting request is not sent and nothing is put back:
+ * the next account's reactions are its own.
  */
 function change(
   clipId: string,
   entry: ReactionEntry | undefined,
   request: () => Promise<unknown>,
 ): Promise<void> {
+  const owner = takeOwnerToken();
   const { reactions } = useReactionStore.getState();
   if (!queues.has(clipId)) serverReaction.set(clipId, reactions[clipId]);
   const id = ++changeCount;
   latestChange.set(clipId, id);
   useReactionStore.setState({ reactions: withReaction(reactions, clipId, entry) });
-  return inOrder(clipId, request).then(
+  const send = () => (owner.isCurrent() ? request() : Promise.reject(new ReactionOwnerEnded()));
+  return inOrder(clipId, send).then(
     () => {
+      if (!owner.isCurrent()) throw new ReactionOwnerEnded();
       serverReaction.set(clipId, entry);
     },
     (error: unknown) => {
+      if (!owner.isCurrent()) throw new ReactionOwnerEnded();
       if (latestChange.get(clipId) === id) {
         const { reactions: now } = useReactionStore.getState();
         useReactionStore.setState({ reactions: withReaction(now, clipId, serverReaction.get(clipId)) });
