@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { forklingsApi } from '@/api/app';
+import { REACTION, wellFormedReply } from '@/api/test-utils/write-answers';
 import { storage } from '@/services/storage';
 
 import {
@@ -18,7 +19,7 @@ const store = () => useReactionStore.getState();
 beforeEach(() => {
   clearReactionStore();
   sendRequest.mockReset();
-  sendRequest.mockResolvedValue({ status: 200, data: { success: true } });
+  sendRequest.mockImplementation(wellFormedReply as never);
 });
 
 describe('useReactionStore', () => {
@@ -73,7 +74,7 @@ describe('useReactionStore', () => {
     await dislike;
     expect(store().getReaction('c1').type).toBe('DISLIKE');
 
-    sendRequest.mockResolvedValueOnce({ status: 200, data: {} });
+    sendRequest.mockResolvedValueOnce({ status: 200, data: REACTION });
     sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
     const first = store().toggleLike('c2');
     const second = store().toggleLike('c2');
@@ -115,7 +116,7 @@ describe('useReactionStore', () => {
   it("one clip's requests leave in press order, the second only after the first settled", async () => {
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: REACTION }))),
     );
     const first = store().toggleLike('c1');
     const second = store().toggleLike('c1');

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { forklingsApi } from '@/api/app';
+import { FAVOR, wellFormedReply } from '@/api/test-utils/write-answers';
 import { showToast } from '@/services/ui-effects';
 import { logger } from '@/services/logger';
 import { queryClient } from '@/services/request';
@@ -20,7 +21,7 @@ beforeEach(() => {
   clearVideoFavorStore();
   jest.clearAllMocks();
   sendRequest.mockReset();
-  sendRequest.mockResolvedValue({ status: 200, data: {} });
+  sendRequest.mockImplementation(wellFormedReply as never);
 });
 
 describe('useVideoFavorStore', () => {
@@ -33,7 +34,7 @@ describe('useVideoFavorStore', () => {
     let markedWhenSent: boolean | undefined;
     sendRequest.mockImplementation(async () => {
       markedWhenSent = store().isFavored('v1');
-      return { status: 200, data: {} };
+      return { status: 200, data: FAVOR };
     });
     await store().toggleFavor('v1');
     expect(markedWhenSent).toBe(after);
@@ -65,7 +66,7 @@ describe('useVideoFavorStore', () => {
     ['the first fails, the second goes through', [false, true], false, 0],
   ])('two quick toggles where %s end on what the server holds', async (_name, outcomes, mark, toasts) => {
     for (const ok of outcomes) {
-      if (ok) sendRequest.mockResolvedValueOnce({ status: 200, data: {} });
+      if (ok) sendRequest.mockResolvedValueOnce({ status: 200, data: FAVOR });
       else sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
     }
     await Promise.all([store().toggleFavor('v1'), store().toggleFavor('v1')]);
@@ -79,7 +80,7 @@ describe('useVideoFavorStore', () => {
   it("one series' requests leave in press order", async () => {
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: FAVOR }))),
     );
     const first = store().toggleFavor('v1');
     const second = store().toggleFavor('v1');
@@ -123,7 +124,7 @@ describe("the server's list", () => {
     useVideoFavorStore.setState({ favoredVideos: { kept: true } });
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: FAVOR }))),
     );
     const saving = store().toggleFavor('new');
     // A list read before the save reached the server: it lacks "new" and still holds "kept".
