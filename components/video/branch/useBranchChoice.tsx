@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { forklingsApi } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import { clearWalletCache, isInsufficientGemsError, useQuickBillSheet } from '@/components/wallet';
 import { useCooldownEvent, useEvent } from '@/hooks/useCooldownEvent';
