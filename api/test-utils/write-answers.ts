@@ -32,3 +32,30 @@ export function wellFormedAnswer(config: { method?: string; url?: string }): unk
 export async function wellFormedReply(config: { method?: string; url?: string }) {
   return { status: 200, data: wellFormedAnswer(config) };
 }
+
+/**
+ * An HTTP client call on a network that never answers: it fails as the client's own time-out does,
+ * once the request's `timeout` has passed (never, without one).
+ */
+export function heldUntilTimeout(config: { timeout?: number }): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    if (!config.timeout) return;
+    setTimeout(
+      () =>
+        reject(
+          Object.assign(new Error(`timeout of ${config.timeout}ms exceeded`), {
+            code: 'ECONNABORTED',
+            isAxiosError: true,
+          }),
+        ),
+      config.timeout,
+    );
+  });
+}
+
+/** Answers that a checked write must refuse though they come with a 200. */
+export const MALFORMED_ANSWERS: [name: string, body: unknown][] = [
+  ['an HTML page', '<!doctype html><html><body>Gateway</body></html>'],
+  ['an empty body', ''],
+  ['a wrong-shaped record', { success: 'yes', id: 1 }],
+];

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { forklingsApi } from '@/api/app';
 import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
-import { ORDER_RECORD, UNLOCKED, wellFormedReply } from '@/api/test-utils/write-answers';
+import { heldUntilTimeout, ORDER_RECORD, UNLOCKED, wellFormedReply } from '@/api/test-utils/write-answers';
 import { showToast } from '@/components/global/toast';
 import { clearWalletCache } from '@/components/wallet';
 import { recordEvent, type VideoCommonParams } from '@/services/analytics';
@@ -244,16 +244,7 @@ describe('unlock', () => {
       data: {},
       headers: {},
     } as AxiosResponse);
-  const heldPastBound = () =>
-    sendRequest.mockImplementationOnce(
-      (config) =>
-        new Promise((_resolve, reject) =>
-          setTimeout(
-            () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED')),
-            config.timeout,
-          ),
-        ),
-    );
+  const heldPastBound = () => sendRequest.mockImplementationOnce(heldUntilTimeout);
   const readBackAnswers = (data: unknown) =>
     sendRequest.mockImplementation(async (config) =>
       config.url === '/video-clips/order-record' ? { status: 200, data } : wellFormedReply(config),
