@@ -81,9 +81,7 @@ class OwnerEnded extends Error {
 // A request waiting behind an earlier one leaves only while the account that asked is still signed in.
 const postFavor = (videoId: string, owner: OwnerToken) =>
   inOrder(videoId, () =>
-    owner.isCurrent()
-      ? forklingsApi.postVideoFavor.request({ videoId })
-      : Promise.reject(new OwnerEnded()),
+    owner.isCurrent() ? forklingsApi.postVideoFavor.request({ videoId }) : Promise.reject(new OwnerEnded()),
   );
 const deleteFavor = (videoId: string, owner: OwnerToken) =>
   inOrder(videoId, () =>

@@ -7,9 +7,7 @@ import type { OwnerToken } from '@/services/session-owner';
 
 /** How an unlock ended: the clip is the viewer's, or not (and why), or another account took over. */
 export type UnlockOutcome =
-  | { ended: true }
-  | { ended: false; unlocked: true }
-  | { ended: false; unlocked: false; failure: unknown };
+  { ended: true } | { ended: false; unlocked: true } | { ended: false; unlocked: false; failure: unknown };
 
 const ENDED = { ended: true } as const;
 
