@@ -273,21 +273,28 @@ describe('unlock', () => {
     },
   );
 
+  const answered = (data: unknown) => () => sendRequest.mockResolvedValueOnce({ status: 200, data });
   it.each([
-    ['an HTML page', '<!doctype html><html><body>Gateway</body></html>'],
-    ['an empty body', ''],
-    ['a wrong-shaped record', { success: true, orderRecord: { id: 1 } }],
-    ['an answer without success', { ...UNLOCKED, success: false }],
+    ['answered 200 with an HTML page', answered('<!doctype html><html><body>Gateway</body></html>'), ''],
+    ['answered 200 with an empty body', answered(''), ''],
+    ['answered 200 with a wrong-shaped record', answered({ success: true, orderRecord: { id: 1 } })],
+    ['answered 200 without success', answered({ ...UNLOCKED, success: false }), ''],
+    [
+      'failed, with a read-back of another shape',
+      () => sendRequest.mockRejectedValueOnce(networkDown()),
+      '<html></html>',
+    ],
   ])(
-    'an unlock answered 200 with %s is a failure: no clip, the options stay with an app text',
-    async (_name, data) => {
+    'an unlock %s is a failure: no clip, the options stay with an app text',
+    async (_name, unlockAnswer, readBack = '') => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
-      sendRequest.mockResolvedValueOnce({ status: 200, data });
-      readBackAnswers('');
+      unlockAnswer();
+      readBackAnswers(readBack);
       withClipInCache();
       render(<Harness />);
       act(() => choose(PAID));
       await flush();
+      expect(orderReads()).toHaveLength(1);
       expect(showToast).toHaveBeenCalledWith({ message: 'Operation failed' });
       expect(router.replace).not.toHaveBeenCalled();
       expect(names()).not.toContain('video_select');
@@ -306,18 +313,6 @@ describe('unlock', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(clearWalletCache).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c3' } });
-  });
-
-  it('a read-back of another shape counts as not unlocked', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    sendRequest.mockRejectedValueOnce(networkDown());
-    readBackAnswers('<html></html>');
-    withClipInCache();
-    render(<Harness />);
-    act(() => choose(PAID));
-    await flush();
-    expect(showToast).toHaveBeenCalledWith({ message: 'Operation failed' });
-    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('a held unlock gives up after its bound, reads back and frees the options', async () => {
