@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { RequestError } from '../request/error';
 import { forklingsApi } from '../client';
+import { mutationRequest } from '../runtime';
 import { failureOf } from '../test-utils/failure';
+import { hookStandIns } from '../test-utils/hooks';
 import { startLocalServer, type Reply } from '../test-utils/local-server';
 import { FAVOR, PREORDERED, REACTION, SUCCESS, UNLOCKED } from '../test-utils/write-answers';
 import { WRITE_TIMEOUTS_MS } from './write-timeouts';
@@ -135,5 +137,21 @@ describe('the writes a viewer waits on', () => {
     await expect(
       forklingsApi.postVideoHistory.request({ videoId: 'v', videoClipId: 'c', progress: 3 }),
     ).resolves.toEqual({});
+  });
+});
+
+describe('the mutation hooks of the writes', () => {
+  hookStandIns();
+
+  it.each([
+    ['the phone', () => forklingsApi.postVideoClipsunlock.useMutation()],
+    ['the browser', () => ({ mutationFn: mutationRequest('postVideoClipsunlock') })],
+  ])('check the answer on %s as the request does', async (_name, hook) => {
+    const { mutationFn } = hook() as unknown as { mutationFn: (body: unknown) => Promise<unknown> };
+    reply = { body: '{}' };
+    const failure = await failureOf(mutationFn({ videoClipId: 'c3' }));
+    expect((failure as RequestError).message).toBe('[postVideoClipsunlock] Malformed answer');
+    reply = { body: JSON.stringify(UNLOCKED) };
+    await expect(mutationFn({ videoClipId: 'c3' })).resolves.toEqual(UNLOCKED);
   });
 });

@@ -103,7 +103,9 @@ function placeholderRecord(url: string): SchemaBuilder {
   };
 }
 
-function writeSettings(def: EndpointDef, response: Schema): WriteSettings | undefined {
+/** What a write's catalogue line adds to its request function (none for a GET). */
+export function writeSettings(def: EndpointDef, response: Schema): WriteSettings | undefined {
+  if (def.method === 'get') return undefined;
   if (def.timeout === undefined && !def.checkAnswer) return undefined;
   return { timeout: def.timeout, responseSchema: def.checkAnswer ? response : undefined };
 }
