@@ -8,11 +8,11 @@ import { storage } from '@/services/storage';
 
 import {
   clearReactionStore,
-  ReactionOwnerEnded,
   REACTIONS_STORAGE_KEY,
   useReactionStore,
   type ReactionEntry,
 } from './useReactionStore';
+import { OwnerEndedError } from './owner-ended';
 
 type Config = { url: string; method: string; data?: unknown };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
@@ -178,8 +178,8 @@ describe('answers and accounts', () => {
     clearReactionStore();
     useReactionStore.setState({ reactions: { c1: { type: 'DISLIKE' } } });
     fail();
-    await expect(like).rejects.toBeInstanceOf(ReactionOwnerEnded);
-    await expect(waiting).rejects.toBeInstanceOf(ReactionOwnerEnded);
+    await expect(like).rejects.toBeInstanceOf(OwnerEndedError);
+    await expect(waiting).rejects.toBeInstanceOf(OwnerEndedError);
     expect(store().reactions).toEqual({ c1: { type: 'DISLIKE' } });
     // The dislike waiting behind the like never went out under B's session.
     expect(sent()).toHaveLength(1);

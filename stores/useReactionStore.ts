@@ -5,6 +5,8 @@ import { forklingsApi } from '@/api/app';
 import { takeOwnerToken } from '@/services/session-owner';
 import { persistStorage } from '@/services/storage';
 
+import { OwnerEndedError } from './owner-ended';
+
 export type ReactionType = 'LIKE' | 'DISLIKE';
 
 /** The viewer's reaction to one clip. */
@@ -53,14 +55,6 @@ const latestChange = new Map<string, number>();
 const serverReaction = new Map<string, ReactionEntry | undefined>();
 let changeCount = 0;
 
-/** The failure of a change whose account was signed out before its request could leave. */
-export class ReactionOwnerEnded extends Error {
-  constructor() {
-    super('Another account is signed in');
-    this.name = 'ReactionOwnerEnded';
-  }
-}
-
 /**
  * Puts `entry` (none: no reaction) in place at once and sends `request` after the clip's earlier ones.
  * A failure (an answer that is not the endpoint's record included) puts back what the server holds,
@@ -79,14 +73,14 @@ function change(
   const id = ++changeCount;
   latestChange.set(clipId, id);
   useReactionStore.setState({ reactions: withReaction(reactions, clipId, entry) });
-  const send = () => (owner.isCurrent() ? request() : Promise.reject(new ReactionOwnerEnded()));
+  const send = () => (owner.isCurrent() ? request() : Promise.reject(new OwnerEndedError()));
   return inOrder(clipId, send).then(
     () => {
-      if (!owner.isCurrent()) throw new ReactionOwnerEnded();
+      if (!owner.isCurrent()) throw new OwnerEndedError();
       serverReaction.set(clipId, entry);
     },
     (error: unknown) => {
-      if (!owner.isCurrent()) throw new ReactionOwnerEnded();
+      if (!owner.isCurrent()) throw new OwnerEndedError();
       if (latestChange.get(clipId) === id) {
         const { reactions: now } = useReactionStore.getState();
         useReactionStore.setState({ reactions: withReaction(now, clipId, serverReaction.get(clipId)) });

@@ -9,6 +9,8 @@ import { takeOwnerToken, type OwnerToken } from '@/services/session-owner';
 import { persistStorage } from '@/services/storage';
 import { showToast } from '@/services/ui-effects';
 
+import { OwnerEndedError } from './owner-ended';
+
 type PersistedFavors = { favoredVideos: Record<string, true> };
 
 /** The server's saved list: the series it holds, and whether that is all of them or only a first page. */
@@ -70,24 +72,18 @@ function withEntry(map: Record<string, true>, videoId: string, saved: boolean): 
   return next;
 }
 
-/** The failure of a change whose account was signed out before its request could leave. */
-class OwnerEnded extends Error {
-  constructor() {
-    super('Another account is signed in');
-    this.name = 'OwnerEnded';
-  }
-}
-
 // A request waiting behind an earlier one leaves only while the account that asked is still signed in.
 const postFavor = (videoId: string, owner: OwnerToken) =>
   inOrder(videoId, () =>
-    owner.isCurrent() ? forklingsApi.postVideoFavor.request({ videoId }) : Promise.reject(new OwnerEnded()),
+    owner.isCurrent()
+      ? forklingsApi.postVideoFavor.request({ videoId })
+      : Promise.reject(new OwnerEndedError()),
   );
 const deleteFavor = (videoId: string, owner: OwnerToken) =>
   inOrder(videoId, () =>
     owner.isCurrent()
       ? forklingsApi.deleteVideoFavor_videoId.request({ params: { videoId } })
-      : Promise.reject(new OwnerEnded()),
+      : Promise.reject(new OwnerEndedError()),
   );
 
 /**

@@ -140,7 +140,7 @@ export function buildService<C extends readonly EndpointDef[]>(
     record.requestBodySchema = body;
     const response = schema(def.response ?? (() => z.unknown()));
     record.responseSchema = response;
-    const write: WriteSettings | undefined = def.method === 'get' ? undefined : writeSettings(def, response);
+    const write = writeSettings(def, response);
     if (def.method === 'get' || def.method === 'delete') {
       record.request = generateNoBodyRequest(httpClient, def.method, def.url, query, path, write);
     } else {

@@ -8,7 +8,8 @@ import { useEvent } from '@/hooks/useCooldownEvent';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, type EventParams } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { ReactionOwnerEnded, useReactionStore } from '@/stores/useReactionStore';
+import { OwnerEndedError } from '@/stores/owner-ended';
+import { useReactionStore } from '@/stores/useReactionStore';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -59,7 +60,7 @@ export function useReactions({
   // The store has put the reaction back when its request failed; the viewer is told so, unless another
   // account is signed in by now.
   const reactionFailed = (error: unknown) => {
-    if (error instanceof ReactionOwnerEnded) return;
+    if (error instanceof OwnerEndedError) return;
     showToast({ message: t("Couldn't save your change, please try again") });
   };
 
