@@ -3,8 +3,10 @@
 // of `./app`, so all of it travels in one chunk that loads on first use instead of before the first screen.
 // Nothing else in the app may import the schema library, the HTTP client or these modules directly.
 import './schema-config';
-import { buildForklingsApi } from './forklings/catalogue';
+import { buildForklingsApi, forklingsCatalogue } from './forklings/catalogue';
+import { generateAliasFromPath } from './request/alias';
 import { checkAnswer, generateRequest } from './request/request';
+import { writeSettings, type EndpointDef } from './request/service';
 
 import type { z } from 'zod';
 
@@ -22,6 +24,7 @@ type AnyRecord = {
   queryParamsSchema: unknown;
   pathParamsSchema: unknown;
   requestBodySchema: unknown;
+  responseSchema: z.ZodType;
 };
 
 type Send = (body: unknown, options?: object) => Promise<unknown>;
@@ -30,12 +33,16 @@ const mutationSenders = new Map<string, Send>();
 
 /**
  * What the mutation hook of one record sends: the request with the record's body validation, the same
- * for every method (a DELETE validates an empty body and so sends {}), made once per alias.
+ * for every method (a DELETE validates an empty body and so sends {}), with the time-out and answer
+ * check of its catalogue line, made once per alias.
  */
 export function mutationRequest(alias: string): Send {
   let send = mutationSenders.get(alias);
   if (send === undefined) {
     const record = (forklingsApi as unknown as Record<string, AnyRecord>)[alias];
+    const def = (forklingsCatalogue as readonly EndpointDef[]).find(
+      (line) => generateAliasFromPath(line.method, line.url) === alias,
+    );
     send = generateRequest(
       forklingsApi.httpClient,
       record.method,
@@ -43,6 +50,7 @@ export function mutationRequest(alias: string): Send {
       record.queryParamsSchema as never,
       record.pathParamsSchema as never,
       record.requestBodySchema as never,
+      def ? writeSettings(def, record.responseSchema) : undefined,
     ) as unknown as Send;
     mutationSenders.set(alias, send);
   }

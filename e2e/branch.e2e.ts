@@ -81,7 +81,9 @@ test('free and paid branches: lh-1 to lh-2a, a confirmed unlock, a gem shortage 
     await playToEnd(page, 'lh-3a');
     await page.getByText('Read the last page').click();
     await page.getByTestId('unlock-confirm').click();
-    await page.getByText('RequestError: [postVideoClipsunlock] Not enough gems').waitFor();
+    // The server's own words, without the request layer's wrapper.
+    await page.getByText('Not enough gems', { exact: true }).waitFor();
+    assert.equal(await page.getByText('RequestError', { exact: false }).count(), 0);
     await page.getByText('Buy Gems').waitFor();
     await page.waitForTimeout(700);
     await app.screenshot('branch-buy-gems');
@@ -226,6 +228,31 @@ test('the branch list jumps along the path; with the flag set, two taps on a del
     await page.goto(`${app.url}/video-clip/lh-2a`);
     await playToEnd(page, 'lh-2a');
     await waitFor(async () => (await badges(page).count()) === 1, 'one badge left');
+
+    // A 200 that is no unlock's answer: the server is asked what it holds, and the option stays with
+    // the app's failure text; nothing is spent.
+    const readsOf = () =>
+      requestsTo(app, 'GET', '/video-clips/order-record').filter((entry) => entry.query.targetId === 'lh-3a')
+        .length;
+    const readsBefore = readsOf();
+    const coinsBefore = await walletCoins(app);
+    await testControl(app, 'fail', {
+      method: 'POST',
+      path: '/video-clips/unlock',
+      status: 200,
+      text: '<!doctype html><html><body>Gateway</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await page.getByText('Open the logbook').click();
+    await page.getByText('Operation failed').waitFor();
+    await page.getByText('Open the logbook').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/video-clip/lh-2a');
+    await waitFor(() => readsOf() === readsBefore + 1, 'the read-back of the unlock');
+    assert.equal(await walletCoins(app), coinsBefore);
+    await page.waitForTimeout(400);
+    await app.screenshot('branch-unlock-failed');
+
     await testControl(app, 'delay', { method: 'POST', path: '/video-clips/unlock', ms: 1500, times: 1 });
     const option = page.getByText('Open the logbook');
     await option.click();
@@ -234,7 +261,7 @@ test('the branch list jumps along the path; with the flag set, two taps on a del
     await page.waitForURL((url) => url.pathname === '/video-clip/lh-3a', { timeout: 15000 });
     assert.deepEqual(
       requestsTo(app, 'POST', '/video-clips/unlock').map((entry) => entry.body),
-      [{ videoClipId: 'lh-3b' }, { videoClipId: 'lh-3a' }],
+      [{ videoClipId: 'lh-3b' }, { videoClipId: 'lh-3a' }, { videoClipId: 'lh-3a' }],
     );
     // The flag skipped the sheet: it never rose into the window.
     const sheetTop = await page.evaluate(

@@ -126,3 +126,15 @@ it('logs a failed push registration without reaching the caller', async () => {
   await flush();
   expect(consoleError).toHaveBeenCalledWith('[Init] Failed to register for push notifications:', failure);
 });
+
+it('shows no popup and refreshes nothing when the account changed before the check-in answered', async () => {
+  let answer!: (value: unknown) => void;
+  postCheckin.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  onAuthSuccess(USER, 'email');
+  postCheckin.mockResolvedValue({ success: false });
+  onAuthSuccess({ id: 'user-2' }, 'email');
+  answer({ success: true, reward: 10 });
+  await flush();
+  expect(showCheckIn).not.toHaveBeenCalled();
+  expect(queryClient.invalidateQueries).not.toHaveBeenCalled();
+});

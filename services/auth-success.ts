@@ -16,7 +16,7 @@ import { loadDeferredServices } from './deferred-services';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
 import { queryClient } from './request';
-import { setSignedInUser } from './session-owner';
+import { setSignedInUser, takeOwnerToken } from './session-owner';
 
 /** The fields of the signed-in user that the sign-in sequence reads. */
 export type SignedInUser = Pick<AuthUser, 'id'> & { email?: string | null; emailVerified?: boolean | null };
@@ -34,11 +34,13 @@ function refreshWallet(): void {
   void queryClient.invalidateQueries({ queryKey: [forklingsApi.getWalletbills.getKey({})[0]] });
 }
 
+/** Claims the day's gems; the popup and the wallet refresh are for the account that claimed them only. */
 function claimDailyCheckIn(): void {
+  const owner = takeOwnerToken();
   forklingsApi.postCheckin
     .request({})
     .then((answer) => {
-      if (answer?.success !== true) return;
+      if (answer?.success !== true || !owner.isCurrent()) return;
       refreshWallet();
       showCheckIn(checkInReward(answer));
     })

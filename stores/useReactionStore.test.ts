@@ -1,6 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { forklingsApi } from '@/api/app';
+import { MALFORMED_ANSWERS, REACTION, wellFormedReply } from '@/api/test-utils/write-answers';
+import { resetSessionOwner } from '@/jest/app-state';
+import { setSignedInUser } from '@/services/session-owner';
 import { storage } from '@/services/storage';
 
 import {
@@ -9,6 +12,7 @@ import {
   useReactionStore,
   type ReactionEntry,
 } from './useReactionStore';
+import { OwnerEndedError } from './owner-ended';
 
 type Config = { url: string; method: string; data?: unknown };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
@@ -18,7 +22,7 @@ const store = () => useReactionStore.getState();
 beforeEach(() => {
   clearReactionStore();
   sendRequest.mockReset();
-  sendRequest.mockResolvedValue({ status: 200, data: { success: true } });
+  sendRequest.mockImplementation(wellFormedReply as never);
 });
 
 describe('useReactionStore', () => {
@@ -73,7 +77,7 @@ describe('useReactionStore', () => {
     await dislike;
     expect(store().getReaction('c1').type).toBe('DISLIKE');
 
-    sendRequest.mockResolvedValueOnce({ status: 200, data: {} });
+    sendRequest.mockResolvedValueOnce({ status: 200, data: REACTION });
     sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
     const first = store().toggleLike('c2');
     const second = store().toggleLike('c2');
@@ -115,7 +119,7 @@ describe('useReactionStore', () => {
   it("one clip's requests leave in press order, the second only after the first settled", async () => {
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: REACTION }))),
     );
     const first = store().toggleLike('c1');
     const second = store().toggleLike('c1');
@@ -138,5 +142,46 @@ describe('useReactionStore', () => {
     storage.set(REACTIONS_STORAGE_KEY, text!);
     await useReactionStore.persist.rehydrate();
     expect(store().getReaction('c9').type).toBe('DISLIKE');
+  });
+});
+
+describe('answers and accounts', () => {
+  it.each(MALFORMED_ANSWERS)(
+    'a like answered 200 with %s is a failure: the reaction goes back and the promise rejects',
+    async (_name, data) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      sendRequest.mockResolvedValueOnce({ status: 200, data });
+      await expect(store().toggleLike('c1')).rejects.toThrow('Malformed answer');
+      expect(store().getReaction('c1').type).toBeNull();
+    },
+  );
+
+  it.each(MALFORMED_ANSWERS)('a dislike answered 200 with %s puts the like back', async (_name, data) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await store().toggleLike('c1');
+    sendRequest.mockResolvedValueOnce({ status: 200, data });
+    await expect(store().setDislike('c1', ['bad_style'])).rejects.toThrow('Malformed answer');
+    expect(store().getReaction('c1')).toEqual({ type: 'LIKE' });
+  });
+
+  it("a change answered after another account signed in touches none of that account's reactions", async () => {
+    resetSessionOwner();
+    setSignedInUser('viewer-a');
+    let fail!: () => void;
+    sendRequest.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(new AxiosError('down', 'ERR_NETWORK')))),
+    );
+    const like = store().toggleLike('c1');
+    const waiting = store().setDislike('c1', ['bad_ending']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setSignedInUser('viewer-b');
+    clearReactionStore();
+    useReactionStore.setState({ reactions: { c1: { type: 'DISLIKE' } } });
+    fail();
+    await expect(like).rejects.toBeInstanceOf(OwnerEndedError);
+    await expect(waiting).rejects.toBeInstanceOf(OwnerEndedError);
+    expect(store().reactions).toEqual({ c1: { type: 'DISLIKE' } });
+    // The dislike waiting behind the like never went out under B's session.
+    expect(sent()).toHaveLength(1);
   });
 });

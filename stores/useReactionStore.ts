@@ -2,7 +2,10 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { forklingsApi } from '@/api/app';
+import { takeOwnerToken } from '@/services/session-owner';
 import { persistStorage } from '@/services/storage';
+
+import { OwnerEndedError } from './owner-ended';
 
 export type ReactionType = 'LIKE' | 'DISLIKE';
 
@@ -54,24 +57,30 @@ let changeCount = 0;
 
 /**
  * Puts `entry` (none: no reaction) in place at once and sends `request` after the clip's earlier ones.
- * A failure puts back what the server holds, unless a later change of the clip is still to be sent
- * (that one decides), and rejects.
+ * A failure (an answer that is not the endpoint's record included) puts back what the server holds,
+ * unless a later change of the clip is still to be sent (that one decides), and rejects. Once the
+ * account that asked is no longer signed in, a waiting request is not sent and nothing is put back:
+ * the next account's reactions are its own.
  */
 function change(
   clipId: string,
   entry: ReactionEntry | undefined,
   request: () => Promise<unknown>,
 ): Promise<void> {
+  const owner = takeOwnerToken();
   const { reactions } = useReactionStore.getState();
   if (!queues.has(clipId)) serverReaction.set(clipId, reactions[clipId]);
   const id = ++changeCount;
   latestChange.set(clipId, id);
   useReactionStore.setState({ reactions: withReaction(reactions, clipId, entry) });
-  return inOrder(clipId, request).then(
+  const send = () => (owner.isCurrent() ? request() : Promise.reject(new OwnerEndedError()));
+  return inOrder(clipId, send).then(
     () => {
+      if (!owner.isCurrent()) throw new OwnerEndedError();
       serverReaction.set(clipId, entry);
     },
     (error: unknown) => {
+      if (!owner.isCurrent()) throw new OwnerEndedError();
       if (latestChange.get(clipId) === id) {
         const { reactions: now } = useReactionStore.getState();
         useReactionStore.setState({ reactions: withReaction(now, clipId, serverReaction.get(clipId)) });

@@ -1,9 +1,13 @@
 import { AxiosError } from 'axios';
 
 import { forklingsApi } from '@/api/app';
+import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
+import { FAVOR, heldUntilTimeout, MALFORMED_ANSWERS, wellFormedReply } from '@/api/test-utils/write-answers';
+import { resetSessionOwner } from '@/jest/app-state';
 import { showToast } from '@/services/ui-effects';
 import { logger } from '@/services/logger';
 import { queryClient } from '@/services/request';
+import { setSignedInUser } from '@/services/session-owner';
 
 import { clearVideoFavorStore, SYNC_GRACE_MS, useVideoFavorStore } from './useVideoFavorStore';
 
@@ -20,7 +24,7 @@ beforeEach(() => {
   clearVideoFavorStore();
   jest.clearAllMocks();
   sendRequest.mockReset();
-  sendRequest.mockResolvedValue({ status: 200, data: {} });
+  sendRequest.mockImplementation(wellFormedReply as never);
 });
 
 describe('useVideoFavorStore', () => {
@@ -33,7 +37,7 @@ describe('useVideoFavorStore', () => {
     let markedWhenSent: boolean | undefined;
     sendRequest.mockImplementation(async () => {
       markedWhenSent = store().isFavored('v1');
-      return { status: 200, data: {} };
+      return { status: 200, data: FAVOR };
     });
     await store().toggleFavor('v1');
     expect(markedWhenSent).toBe(after);
@@ -65,7 +69,7 @@ describe('useVideoFavorStore', () => {
     ['the first fails, the second goes through', [false, true], false, 0],
   ])('two quick toggles where %s end on what the server holds', async (_name, outcomes, mark, toasts) => {
     for (const ok of outcomes) {
-      if (ok) sendRequest.mockResolvedValueOnce({ status: 200, data: {} });
+      if (ok) sendRequest.mockResolvedValueOnce({ status: 200, data: FAVOR });
       else sendRequest.mockRejectedValueOnce(new AxiosError('down', 'ERR_NETWORK'));
     }
     await Promise.all([store().toggleFavor('v1'), store().toggleFavor('v1')]);
@@ -79,7 +83,7 @@ describe('useVideoFavorStore', () => {
   it("one series' requests leave in press order", async () => {
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: FAVOR }))),
     );
     const first = store().toggleFavor('v1');
     const second = store().toggleFavor('v1');
@@ -123,7 +127,7 @@ describe("the server's list", () => {
     useVideoFavorStore.setState({ favoredVideos: { kept: true } });
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: FAVOR }))),
     );
     const saving = store().toggleFavor('new');
     // A list read before the save reached the server: it lacks "new" and still holds "kept".
@@ -154,5 +158,84 @@ describe("the server's list", () => {
     await saving;
     expect(marks()).toEqual(['v9']);
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers and bounds', () => {
+  it.each(MALFORMED_ANSWERS)(
+    'a save answered 200 with %s is a failure: the mark goes back, with the failure toast and no list drop',
+    async (_name, data) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      sendRequest.mockResolvedValueOnce({ status: 200, data });
+      await store().toggleFavor('v1');
+      expect(store().isFavored('v1')).toBe(false);
+      expect(jest.mocked(showToast).mock.calls).toEqual([
+        [{ message: "Couldn't save your change, please try again" }],
+      ]);
+      expect(invalidate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a held save gives up after its bound and puts the mark back', async () => {
+    jest.useFakeTimers();
+    try {
+      sendRequest.mockImplementationOnce(heldUntilTimeout as never);
+      let done = false;
+      void store()
+        .toggleFavor('v1')
+        .then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(WRITE_TIMEOUTS_MS.save - 1);
+      expect(done).toBe(false);
+      expect(store().isFavored('v1')).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(store().isFavored('v1')).toBe(false);
+      expect(showToast).toHaveBeenCalledWith({ message: "Couldn't save your change, please try again" });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a change of account while a save is out', () => {
+  beforeEach(() => {
+    resetSessionOwner();
+    setSignedInUser('viewer-a');
+  });
+
+  /** Viewer A saves v1; B signs in (the owner empties the marks) and saves v9 before A's answer. */
+  async function saveThenSwitch(settle: (release: { ok: () => void; fail: () => void }) => void) {
+    let ok!: () => void;
+    let fail!: () => void;
+    sendRequest.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          ok = () => resolve({ status: 200, data: FAVOR });
+          fail = () => reject(new AxiosError('down', 'ERR_NETWORK'));
+        }),
+    );
+    const saving = store().toggleFavor('v1');
+    // A second press of A's, waiting behind the first.
+    const second = store().toggleFavor('v1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent()).toHaveLength(1);
+    setSignedInUser('viewer-b');
+    clearVideoFavorStore();
+    useVideoFavorStore.setState({ favoredVideos: { v9: true } });
+    invalidate.mockClear();
+    settle({ ok, fail });
+    await Promise.all([saving, second]);
+  }
+
+  it.each([
+    ['answered', 'ok'],
+    ['failed', 'fail'],
+  ] as const)('A save %s after the change: no toast, no list drop, B keeps its marks', async (_name, how) => {
+    await saveThenSwitch((release) => release[how]());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(store().favoredVideos).toEqual({ v9: true });
+    // A's waiting press never went out under B's session.
+    expect(sent()).toHaveLength(1);
   });
 });

@@ -5,8 +5,11 @@ import { forklingsApi } from '@/api/app';
 import { translateText } from '@/locales';
 import { queryClient } from '@/services/request';
 import { logger } from '@/services/logger';
+import { takeOwnerToken, type OwnerToken } from '@/services/session-owner';
 import { persistStorage } from '@/services/storage';
 import { showToast } from '@/services/ui-effects';
+
+import { OwnerEndedError } from './owner-ended';
 
 type PersistedFavors = { favoredVideos: Record<string, true> };
 
@@ -69,17 +72,27 @@ function withEntry(map: Record<string, true>, videoId: string, saved: boolean): 
   return next;
 }
 
-const postFavor = (videoId: string) =>
-  inOrder(videoId, () => forklingsApi.postVideoFavor.request({ videoId }));
-const deleteFavor = (videoId: string) =>
-  inOrder(videoId, () => forklingsApi.deleteVideoFavor_videoId.request({ params: { videoId } }));
+// A request waiting behind an earlier one leaves only while the account that asked is still signed in.
+const postFavor = (videoId: string, owner: OwnerToken) =>
+  inOrder(videoId, () =>
+    owner.isCurrent()
+      ? forklingsApi.postVideoFavor.request({ videoId })
+      : Promise.reject(new OwnerEndedError()),
+  );
+const deleteFavor = (videoId: string, owner: OwnerToken) =>
+  inOrder(videoId, () =>
+    owner.isCurrent()
+      ? forklingsApi.deleteVideoFavor_videoId.request({ params: { videoId } })
+      : Promise.reject(new OwnerEndedError()),
+  );
 
 /**
- * Marks the series at once, then tells the server. A failure puts the mark back to what the server holds
- * and says so, unless a later change of the series is still to be sent (that one decides). Resolves
- * with whether the server took the change.
+ * Marks the series at once, then tells the server. A failure (an answer that is not a saved-series
+ * record included) puts the mark back to what the server holds and says so, unless a later change of
+ * the series is still to be sent (that one decides). Resolves with whether the server took the change;
+ * once `owner` has ended (another account, or nobody, is signed in) it touches nothing and says nothing.
  */
-async function change(videoId: string, saved: boolean): Promise<boolean> {
+async function change(videoId: string, saved: boolean, owner: OwnerToken): Promise<boolean> {
   const { favoredVideos } = useVideoFavorStore.getState();
   if (!queues.has(videoId)) serverMark.set(videoId, favoredVideos[videoId] === true);
   const id = ++changeCount;
@@ -87,9 +100,10 @@ async function change(videoId: string, saved: boolean): Promise<boolean> {
   changedAt.set(videoId, Date.now());
   useVideoFavorStore.setState({ favoredVideos: withEntry(favoredVideos, videoId, saved) });
   try {
-    if (saved) await postFavor(videoId);
-    else await deleteFavor(videoId);
+    if (saved) await postFavor(videoId, owner);
+    else await deleteFavor(videoId, owner);
   } catch (error) {
+    if (!owner.isCurrent()) return false;
     logger.error(saved ? 'Failed to add favor to server:' : 'Failed to remove favor from server:', error);
     if (latestChange.get(videoId) === id) {
       const mark = serverMark.get(videoId) ?? !saved;
@@ -100,6 +114,7 @@ async function change(videoId: string, saved: boolean): Promise<boolean> {
     }
     return false;
   }
+  if (!owner.isCurrent()) return false;
   serverMark.set(videoId, saved);
   return true;
 }
@@ -114,16 +129,17 @@ export const useVideoFavorStore = create<VideoFavorState>()(
       favoredVideos: {},
       isFavored: (videoId) => get().favoredVideos[videoId] === true,
       toggleFavor: async (videoId) => {
+        const owner = takeOwnerToken();
         const saved = get().isFavored(videoId);
-        if (!(await change(videoId, !saved))) return;
+        if (!(await change(videoId, !saved, owner)) || !owner.isCurrent()) return;
         showToast({ message: translateText(saved ? 'Removed from My List' : 'Added to My List') });
         void queryClient.invalidateQueries({ queryKey: forklingsApi.getVideoFavor.getKey({}) });
       },
       addFavor: async (videoId) => {
-        await change(videoId, true);
+        await change(videoId, true, takeOwnerToken());
       },
       removeFavor: async (videoId) => {
-        await change(videoId, false);
+        await change(videoId, false, takeOwnerToken());
       },
       syncFromRemote: ((first: string | RemoteFavors, saved?: boolean) => {
         if (typeof first === 'string') {

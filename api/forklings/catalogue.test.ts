@@ -10,6 +10,7 @@ import {
   recommendationApi,
   recommendationApiV2,
   recommendationEngine,
+  RequestError,
   userchatService,
   userchatWorkerService,
 } from '../client';
@@ -150,7 +151,10 @@ describe('forklingsApi', () => {
       },
     ],
   ])('%s', async (_name, call, request) => {
-    await call();
+    // The server here answers {}, which a checked write refuses: only what went out counts here.
+    await call().catch((failure: unknown) => {
+      if (!(failure instanceof RequestError)) throw failure;
+    });
     expect(sent()).toEqual([request]);
   });
 

@@ -29,9 +29,12 @@ import {
   videoSchema,
   walletSchema,
 } from './records';
+import { WRITE_TIMEOUTS_MS } from './write-timeouts';
 
 // Query and path records drop undeclared members; bodies keep them (they are sent along) unless noted.
-// A path record left out is one required string per placeholder.
+// A path record left out is one required string per placeholder. The writes a viewer waits on have
+// their own time-out, and their answers must be of their record's shape (`checked`).
+const checked = { checkAnswer: true } as const;
 const pageQuery = () => z.object(pageQueryShape());
 
 /** The app's own API, one line per endpoint, in the order the service object is built. */
@@ -43,8 +46,15 @@ export const forklingsCatalogue = [
     url: '/user/push-token',
     body: () => z.looseObject({ pushToken: z.string().min(1), os: z.string().optional() }),
     response: () => successResultSchema,
+    timeout: WRITE_TIMEOUTS_MS.pushToken,
   },
-  { method: 'delete', url: '/user/push-token', response: () => successResultSchema },
+  {
+    method: 'delete',
+    url: '/user/push-token',
+    response: () => successResultSchema,
+    // Sent while signing out, which the viewer waits for.
+    timeout: WRITE_TIMEOUTS_MS.pushTokenRemoval,
+  },
   {
     method: 'get',
     url: '/user/presigned-image-url',
@@ -87,8 +97,16 @@ export const forklingsCatalogue = [
     url: '/video-favor',
     body: () => z.looseObject({ videoId: z.string() }),
     response: () => videoFavorSchema,
+    timeout: WRITE_TIMEOUTS_MS.save,
+    ...checked,
   },
-  { method: 'delete', url: '/video-favor/:videoId', response: () => videoFavorSchema },
+  {
+    method: 'delete',
+    url: '/video-favor/:videoId',
+    response: () => videoFavorSchema,
+    timeout: WRITE_TIMEOUTS_MS.save,
+    ...checked,
+  },
   { method: 'get', url: '/video-clips/:id/reaction', response: () => reactionSummarySchema },
   {
     method: 'post',
@@ -100,8 +118,16 @@ export const forklingsCatalogue = [
         dislikeTag: z.array(z.string()).optional(),
       }),
     response: () => clipReactionSchema,
+    timeout: WRITE_TIMEOUTS_MS.reaction,
+    ...checked,
   },
-  { method: 'delete', url: '/video-clips/:id/reaction', response: () => successResultSchema },
+  {
+    method: 'delete',
+    url: '/video-clips/:id/reaction',
+    response: () => successResultSchema,
+    timeout: WRITE_TIMEOUTS_MS.reaction,
+    ...checked,
+  },
   {
     method: 'get',
     url: '/video-clips/preorders/all',
@@ -119,6 +145,8 @@ export const forklingsCatalogue = [
     // Drops every member: the body sent is always {}.
     body: () => z.object({}),
     response: () => preorderResultSchema,
+    timeout: WRITE_TIMEOUTS_MS.preOrder,
+    ...checked,
   },
   {
     method: 'get',
@@ -131,6 +159,8 @@ export const forklingsCatalogue = [
     url: '/video-clips/unlock',
     body: () => z.looseObject({ videoClipId: z.string() }),
     response: () => orderResultSchema,
+    timeout: WRITE_TIMEOUTS_MS.unlock,
+    ...checked,
   },
   { method: 'get', url: '/videos/:id', response: () => videoSchema },
   { method: 'get', url: '/video-clips/:id/baseInfo', response: () => clipBaseInfoSchema },
@@ -149,6 +179,8 @@ export const forklingsCatalogue = [
     body: () => z.looseObject({}),
     // The answer also carries `reward`, which the loose record keeps.
     response: () => successResultSchema,
+    timeout: WRITE_TIMEOUTS_MS.checkIn,
+    ...checked,
   },
   {
     method: 'post',

@@ -67,6 +67,12 @@ export type MutationHook<Q, P, B, R, V = In<B>> = (
   options?: HookParams<Q, P> & Partial<UseMutationOptions<R | undefined, RequestError, V>>,
 ) => UseMutationResult<R | undefined, RequestError, V>;
 
+/**
+ * What a write's record adds to its request function: its own time-out (a bound the viewer waits on),
+ * and the answer schema its answers must pass (any other answer, an empty one too, is a failure).
+ */
+export type WriteSettings = { timeout?: number; responseSchema?: Schema | null };
+
 const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
 
 /** Why a path value cannot stand as one segment, or undefined when it can. */
@@ -126,7 +132,9 @@ function toRequestError(alias: string, failure: unknown): RequestError {
  * The request function of one endpoint: validates path values, body and query (in that order; a
  * failure rejects with the schema's own error before anything is sent), sends one request and resolves
  * to the answer body, or to nothing for an empty one. HTTP failures reject with `RequestError`. A body
- * that holds a file goes out as multipart form data.
+ * that holds a file goes out as multipart form data. With `write` settings, the request has that
+ * time-out unless the call sets its own, and an answer that does not pass `write.responseSchema` (an
+ * empty one included) rejects with `RequestError` "[alias] Malformed answer".
  */
 export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>(
   httpClient: AxiosInstance,
@@ -135,6 +143,7 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
   requestBodySchema?: B | null,
+  write?: WriteSettings,
 ): BodyRequest<Q, P, B, R> {
   // The alias names failures only: worked out at the first one, so building a record stays cheap.
   let alias: string | undefined;
@@ -153,6 +162,7 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
     let reply;
     try {
       reply = await httpClient.request({
+        ...(write?.timeout === undefined ? {} : { timeout: write.timeout }),
         ...settings,
         url: path,
         method: lowerMethod,
@@ -163,6 +173,8 @@ export function generateRequest<R = unknown, Q = Schema, P = Schema, B = Schema>
       throw toRequestError(aliasOf(), failure);
     }
     const answer: unknown = reply?.data;
+    // A write's answer stands for what the server now holds: another shape is no success.
+    if (write?.responseSchema) checkAnswer(aliasOf(), write.responseSchema, answer ?? null);
     if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') {
       return undefined;
     }
@@ -177,8 +189,17 @@ export function generateNoBodyRequest<R = unknown, Q = Schema, P = Schema>(
   url: string,
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
+  write?: WriteSettings,
 ): NoBodyRequest<Q, P, R> {
-  const request = generateRequest<R, Q, P>(httpClient, method, url, queryParamsSchema, pathParamsSchema);
+  const request = generateRequest<R, Q, P>(
+    httpClient,
+    method,
+    url,
+    queryParamsSchema,
+    pathParamsSchema,
+    undefined,
+    write,
+  );
   return ((options?: RequestOptions) =>
     (request as (body: unknown, options?: RequestOptions) => Promise<R | undefined>)(
       undefined,
@@ -244,7 +265,8 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
 
 /**
  * The mutation hook of a non-GET endpoint. The mutate call takes the body; path values and query are
- * those of the hook's latest run. A DELETE record's hook validates an empty body and so sends {}.
+ * those of the hook's latest run. A DELETE record's hook validates an empty body and so sends {}. The
+ * `write` settings are those of the record's request function.
  */
 export function generateUseMutation<R = unknown, Q = Schema, P = Schema, B = Schema>(
   httpClient: AxiosInstance,
@@ -253,6 +275,7 @@ export function generateUseMutation<R = unknown, Q = Schema, P = Schema, B = Sch
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
   requestBodySchema?: B | null,
+  write?: WriteSettings,
 ): MutationHook<Q, P, B, R> {
   const request = generateRequest<R, Q, P, B>(
     httpClient,
@@ -261,6 +284,7 @@ export function generateUseMutation<R = unknown, Q = Schema, P = Schema, B = Sch
     queryParamsSchema,
     pathParamsSchema,
     requestBodySchema,
+    write,
   );
   const send = request as (body: unknown, options?: RequestOptions) => Promise<R | undefined>;
   return (options) => {

@@ -15,6 +15,7 @@ import {
   type NoBodyRequest,
   type QueryHook,
   type QuerySettings,
+  type WriteSettings,
 } from './request';
 
 type Schema = z.ZodType;
@@ -32,6 +33,13 @@ export type EndpointDef = {
   readonly body?: SchemaBuilder;
   /** Answer body; the query hook checks answers against it, the request function never does. */
   readonly response?: SchemaBuilder;
+  /**
+   * A write's own time-out in ms (the call's own still wins), for the writes a viewer waits on; other
+   * writes keep the client's. Not for GET.
+   */
+  readonly timeout?: number;
+  /** A write whose answers must pass `response`: another answer (an empty one too) is a failure. */
+  readonly checkAnswer?: boolean;
   /** Query cache settings the GET hook starts from (the caller's settings still come after them). */
   readonly queryDefaults?: QuerySettings<unknown>;
   /** The alias, when the catalogue already holds it (it must equal the one the rule gives). */
@@ -95,6 +103,13 @@ function placeholderRecord(url: string): SchemaBuilder {
   };
 }
 
+/** What a write's catalogue line adds to its request function (none for a GET). */
+export function writeSettings(def: EndpointDef, response: Schema): WriteSettings | undefined {
+  if (def.method === 'get') return undefined;
+  if (def.timeout === undefined && !def.checkAnswer) return undefined;
+  return { timeout: def.timeout, responseSchema: def.checkAnswer ? response : undefined };
+}
+
 /**
  * Fills a service object from its catalogue: a new HTTP client with no settings, then one record per
  * endpoint in catalogue order, reusing a record the object already holds under the alias. Schemas are
@@ -125,10 +140,11 @@ export function buildService<C extends readonly EndpointDef[]>(
     record.requestBodySchema = body;
     const response = schema(def.response ?? (() => z.unknown()));
     record.responseSchema = response;
+    const write = writeSettings(def, response);
     if (def.method === 'get' || def.method === 'delete') {
-      record.request = generateNoBodyRequest(httpClient, def.method, def.url, query, path);
+      record.request = generateNoBodyRequest(httpClient, def.method, def.url, query, path, write);
     } else {
-      record.request = generateRequest(httpClient, def.method, def.url, query, path, body);
+      record.request = generateRequest(httpClient, def.method, def.url, query, path, body, write);
     }
     record.getKey = generateCacheKey(alias);
     if (def.method === 'get') {
@@ -138,7 +154,7 @@ export function buildService<C extends readonly EndpointDef[]>(
         ? (options: object, settings?: object) => useQuery(options, { ...defaults, ...settings })
         : useQuery;
     } else {
-      record.useMutation = generateUseMutation(httpClient, def.method, def.url, query, path, body);
+      record.useMutation = generateUseMutation(httpClient, def.method, def.url, query, path, body, write);
     }
   }
   return service as ApiService<C>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@/test-utils';
 
 import { forklingsApi, type ClipOption } from '@/api/app';
+import { FAVOR } from '@/api/test-utils/write-answers';
 import { showToast } from '@/components/global/toast';
 import { queryClient } from '@/services/request';
 import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
@@ -297,7 +298,7 @@ describe('FeedsScreen', () => {
         const id = url.split('/').pop()!;
         return { data: clip(id, id === 'a-root' ? rootOptions : []), status: 200 };
       }
-      if (url.startsWith('/video-favor')) return { data: { success: true, method }, status: 200 };
+      if (url.startsWith('/video-favor')) return { data: { ...FAVOR, method }, status: 200 };
       throw new Error(`unexpected ${url}`);
     });
   const favorCalls = () =>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { forklingsApi } from '@/api/app';
+import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
 import { showAlert } from '@/components/global';
 import { holdSignedInRoutes } from '@/components/shell/sign-out-exit';
 import { translateText } from '@/locales';
@@ -15,19 +16,33 @@ export const WELCOME_AFTER_SIGN_OUT = '/(auth)/login';
 /**
  * Signs the viewer out: the push token goes first, while the request is still signed in (its failure
  * only logged), then the sign-in service, then the request cache. A refused sign-out rejects and
- * changes nothing here; the key-value store keeps every value.
+ * changes nothing here; the key-value store keeps every value. The token's removal waits
+ * `WRITE_TIMEOUTS_MS.pushTokenRemoval` at most and the watch history's uploads 5 s (inside the
+ * sign-out), so a stalled network holds the logout for less than 10 s before the sign-out is asked.
  */
 export function logout(): Promise<void> {
   // This sequence leads the viewer to the welcome screen itself: the guards stay out of it.
   return holdSignedInRoutes(signOutAndLeave);
 }
 
-async function signOutAndLeave(): Promise<void> {
+/** Takes the push token back, waiting its bound at most (the request layer's own load included). */
+async function removePushToken(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = WRITE_TIMEOUTS_MS.pushTokenRemoval;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${bound} ms`)), bound);
+  });
   try {
-    await forklingsApi.deleteUserpushToken.request();
+    await Promise.race([forklingsApi.deleteUserpushToken.request(), expired]);
   } catch (error) {
     console.error('Failed to remove push token:', error);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+async function signOutAndLeave(): Promise<void> {
+  await removePushToken();
   await authClient.signOut();
   clearAllCache();
   router.replace(WELCOME_AFTER_SIGN_OUT);

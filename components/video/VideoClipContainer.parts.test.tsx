@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import { router } from 'expo-router';
 
 import { forklingsApi } from '@/api/app';
+import { REACTION, wellFormedAnswer } from '@/api/test-utils/write-answers';
 import { showToast } from '@/components/global/toast';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import type { VideoPlayer } from 'expo-video';
@@ -129,7 +130,7 @@ beforeEach(() => {
   fake.resetFakePlayers();
   sendRequest.mockReset();
   reaction = { userReaction: null, likeCount: 0, dislikeCount: 0 };
-  reactionPost = async () => ({});
+  reactionPost = async () => REACTION;
   sendRequest.mockImplementation(async (config) => {
     const { url, method } = config as Config;
     if (url === '/video-clips/c1') return { status: 200, data: CLIP };
@@ -140,7 +141,7 @@ beforeEach(() => {
     }
     if (url === '/video-clips/c1/reaction' && method === 'post')
       return { status: 200, data: await reactionPost() };
-    return { status: 200, data: {} };
+    return { status: 200, data: wellFormedAnswer(config as Config) };
   });
 });
 

@@ -42,7 +42,16 @@ const { useUserContext, DEFAULT_USER_CONTEXT } = jest.requireMock('@/services/us
 const toast = jest.mocked(showToast);
 const events = jest.mocked(recordEvent);
 
-const order = { id: 'o-1', targetId: 'pre-1', type: 'VIDEO_CLIP_PREORDER', cost: 5 };
+const order = {
+  id: 'o-1',
+  videoId: 'series-1',
+  targetId: 'pre-1',
+  userId: 'u1',
+  cost: 5,
+  type: 'VIDEO_CLIP_PREORDER',
+  createdAt: '2026-01-01T00:00:00Z',
+  updatedAt: '2026-01-01T00:00:00Z',
+};
 const record = (overrides: Record<string, unknown> = {}) => ({
   preorderId: 'pre-1',
   videoId: 'series-1',
@@ -57,6 +66,7 @@ const record = (overrides: Record<string, unknown> = {}) => ({
 
 const posts = (calls: { method: string; url: string }[]) =>
   calls.filter((call) => call.method === 'POST' && call.url === '/video-clips/preorder/pre-1');
+const FAILED = ['Preorder failed please try again.'];
 const toastTexts = () => toast.mock.calls.map(([options]) => options.message);
 const status = () => screen.getByTestId('preorder-status').props.children;
 
@@ -203,6 +213,10 @@ describe('ComingSoonScreen', () => {
     ['500', { status: 500, data: { data: 'down' } }, ['Preorder failed please try again.'], false],
     ['402 without error data', { status: 402, data: {} }, ['Preorder failed please try again.'], false],
     ['402 with error data', { status: 402, data: { data: 'Not enough gems' } }, [], true],
+    ['200 HTML page', { data: '<!doctype html><html><body>Gateway</body></html>' }, FAILED, false],
+    ['200 empty', { data: '' }, FAILED, false],
+    ['200 wrong-shaped', { data: { success: true, orderRecord: { id: 1 } } }, FAILED, false],
+    ['200 unsuccessful', { data: { success: false, orderRecord: order } }, FAILED, false],
   ])('a %s answer shows its toasts and opens the sheet or not', async (_name, reply, texts, sheet) => {
     const track = jest.spyOn(appAnalytics, 'track').mockImplementation(() => {});
     setup(() => reply);

@@ -8,6 +8,7 @@ import { AnalyticsEvent, recordEvent } from '@/services/analytics';
 import { clearWalletCache } from '@/services/cache';
 import { isInsufficientGemsError } from '@/services/gems';
 import { queryClient } from '@/services/request';
+import { takeOwnerToken } from '@/services/session-owner';
 
 import { canPreorder, isOrdered, preorderSuccessParams } from './preorder-rules';
 
@@ -31,9 +32,10 @@ function afterOrder(name: string, step: () => unknown): void {
 }
 
 /**
- * The pre-order action. Only the request's own failure counts as a failed pre-order; once it has gone
- * through, the card stays disabled until the reloaded record shows the order, and shows as ordered
- * when that reload fails.
+ * The pre-order action. Only the request's own failure counts as a failed pre-order (an answer that is
+ * not an order result with success included); once it has gone through, the card stays disabled until
+ * the reloaded record shows the order, and shows as ordered when that reload fails. Once another
+ * account is signed in, the first one's pre-order shows nothing more.
  */
 export function usePreorder({ preorderId, record, price, reload, sheetRef }: PreorderInput) {
   const [disabled, setDisabled] = useState(false);
@@ -45,17 +47,24 @@ export function usePreorder({ preorderId, record, price, reload, sheetRef }: Pre
     if (!preorderId || !record) return;
     // Ordered here already, though the reload has not shown it (or could not): never a second order.
     if (!canPreorder(record) || running.current || orderedHere) return;
+    const owner = takeOwnerToken();
     running.current = true;
     setDisabled(true);
     try {
       try {
-        await forklingsApi.postVideoClipspreorder_preorderId.request({}, { params: { preorderId } });
+        const answer = await forklingsApi.postVideoClipspreorder_preorderId.request(
+          {},
+          { params: { preorderId } },
+        );
+        if (answer?.success !== true) throw new Error('The pre-order was answered without success');
       } catch (error) {
+        if (!owner.isCurrent()) return;
         console.error('Preorder error:', error);
         if (isInsufficientGemsError(error)) sheetRef.current?.open();
         else showToast({ message: translateText('Preorder failed please try again.') });
         return;
       }
+      if (!owner.isCurrent()) return;
       afterOrder('wallet refresh', clearWalletCache);
       afterOrder('event', () =>
         recordEvent(AnalyticsEvent.PREORDER_SUCCESS, preorderSuccessParams(record, price)),
@@ -66,6 +75,7 @@ export function usePreorder({ preorderId, record, price, reload, sheetRef }: Pre
         void queryClient.invalidateQueries({ queryKey: forklingsApi.getVideoClipspreordersall.getKey({}) });
       });
       const answer = await reloaded;
+      if (!owner.isCurrent()) return;
       if (answer.error || !answer.data || !isOrdered(answer.data)) {
         if (answer.error) console.error('Preorder error: the record could not be reloaded:', answer.error);
         setOrderedHere(true);

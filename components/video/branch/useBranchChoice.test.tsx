@@ -3,10 +3,13 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { forklingsApi } from '@/api/app';
+import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
+import { heldUntilTimeout, ORDER_RECORD, UNLOCKED, wellFormedReply } from '@/api/test-utils/write-answers';
 import { showToast } from '@/components/global/toast';
 import { clearWalletCache } from '@/components/wallet';
 import { recordEvent, type VideoCommonParams } from '@/services/analytics';
 import { resetSessionOwner } from '@/jest/app-state';
+import { queryClient } from '@/services/request';
 import { setSignedInUser } from '@/services/session-owner';
 import { getUserStorage, StorageKey } from '@/services/storage';
 import { act, fireEvent, render, screen } from '@/test-utils';
@@ -54,6 +57,14 @@ const unlocks = () =>
     .map(([config]) => config as { url: string; data?: unknown })
     .filter((c) => c.url === '/video-clips/unlock');
 const names = () => record.mock.calls.map(([name]) => name);
+const orderReads = () =>
+  sendRequest.mock.calls
+    .map(([config]) => config as { url: string; params?: unknown })
+    .filter((c) => c.url === '/video-clips/order-record')
+    .map((c) => c.params);
+/** The clip on screen, as the clip screen holds it: its series is where a read-back looks. */
+const withClipInCache = () =>
+  queryClient.setQueryData(forklingsApi.getVideoClips_id.getKey({ id: 'c1' }), { id: 'c1', videoId: 'v1' });
 
 let choose!: (option: GuidanceOption) => void;
 /** The clip whose unlock is out, at every render. */
@@ -89,7 +100,8 @@ beforeEach(() => {
   setSignedInUser(VIEWER);
   storage.remove(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN);
   sendRequest.mockReset();
-  sendRequest.mockResolvedValue({ status: 200, data: {} });
+  sendRequest.mockImplementation(wellFormedReply as never);
+  queryClient.clear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -208,14 +220,14 @@ describe('choice', () => {
 describe('unlock', () => {
   beforeEach(() => storage.set(StorageKey.USER_UNLOCK_ORDER_DONT_SHOW_AGAIN, true));
 
-  it('a 402 with data toasts the error, opens the quick-bill sheet, and its success unlocks the same option', async () => {
+  it("a 402 with data toasts the server's words, opens the quick-bill sheet, and its success unlocks the same option", async () => {
     sendRequest.mockRejectedValueOnce(gemsShort());
     render(<Harness />);
     act(() => choose(PAID));
     await flush();
-    expect(showToast).toHaveBeenCalledWith({
-      message: 'RequestError: [postVideoClipsunlock] Not enough gems',
-    });
+    // The server's own text, without the request layer's "RequestError: [alias]" wrapper.
+    expect(showToast).toHaveBeenCalledWith({ message: 'Not enough gems' });
+    expect(orderReads()).toEqual([]);
     expect(mockQuickBill.open).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
 
@@ -225,30 +237,127 @@ describe('unlock', () => {
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c3' } });
   });
 
+  const networkDown = () => new AxiosError('Network Error', 'ERR_NETWORK');
+  const noDataRefusal = () =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 402,
+      data: {},
+      headers: {},
+    } as AxiosResponse);
+  const heldPastBound = () => sendRequest.mockImplementationOnce(heldUntilTimeout);
+  const readBackAnswers = (data: unknown) =>
+    sendRequest.mockImplementation(async (config) =>
+      config.url === '/video-clips/order-record' ? { status: 200, data } : wellFormedReply(config),
+    );
+
   it.each([
+    ['a 402 without data', noDataRefusal()],
+    ['a network failure', networkDown()],
+  ])(
+    '%s reads the order back and, with none, stays on the options with an app text',
+    async (_name, failure) => {
+      sendRequest.mockRejectedValueOnce(failure);
+      readBackAnswers('');
+      withClipInCache();
+      render(<Harness />);
+      act(() => choose(PAID));
+      await flush();
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith({ message: 'Operation failed' });
+      expect(orderReads()).toEqual([{ videoId: 'v1', targetId: 'c3' }]);
+      expect(mockQuickBill.open).not.toHaveBeenCalled();
+      // The balance shown is read again; nothing moves on.
+      expect(clearWalletCache).toHaveBeenCalledTimes(1);
+      expect(router.replace).not.toHaveBeenCalled();
+      expect(names()).not.toContain('video_select');
+    },
+  );
+
+  const answered = (data: unknown) => () => sendRequest.mockResolvedValueOnce({ status: 200, data });
+  it.each([
+    ['answered 200 with an HTML page', answered('<!doctype html><html><body>Gateway</body></html>'), ''],
+    ['answered 200 with an empty body', answered(''), ''],
+    ['answered 200 with a wrong-shaped record', answered({ success: true, orderRecord: { id: 1 } })],
+    ['answered 200 without success', answered({ ...UNLOCKED, success: false }), ''],
     [
-      'a 402 without data',
-      new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-        status: 402,
-        data: {},
-        headers: {},
-      } as AxiosResponse),
+      'failed, with a read-back of another shape',
+      () => sendRequest.mockRejectedValueOnce(networkDown()),
+      '<html></html>',
     ],
-    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK')],
-  ])('%s only toasts', async (_name, failure) => {
-    sendRequest.mockRejectedValueOnce(failure);
+  ])(
+    'an unlock %s is a failure: no clip, the options stay with an app text',
+    async (_name, unlockAnswer, readBack = '') => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      unlockAnswer();
+      readBackAnswers(readBack);
+      withClipInCache();
+      render(<Harness />);
+      act(() => choose(PAID));
+      await flush();
+      expect(orderReads()).toHaveLength(1);
+      expect(showToast).toHaveBeenCalledWith({ message: 'Operation failed' });
+      expect(router.replace).not.toHaveBeenCalled();
+      expect(names()).not.toContain('video_select');
+      expect(busyAtRender.at(-1)).toBeNull();
+    },
+  );
+
+  it('a failed unlock that the server did carry out moves on as a success', async () => {
+    sendRequest.mockRejectedValueOnce(networkDown());
+    readBackAnswers({ ...ORDER_RECORD, targetId: 'c3' });
+    withClipInCache();
     render(<Harness />);
     act(() => choose(PAID));
     await flush();
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(mockQuickBill.open).not.toHaveBeenCalled();
+    expect(orderReads()).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(clearWalletCache).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/video-clip/[id]', params: { id: 'c3' } });
+  });
+
+  it('a held unlock gives up after its bound, reads back and frees the options', async () => {
+    heldPastBound();
+    readBackAnswers('');
+    withClipInCache();
+    render(<Harness />);
+    act(() => choose(PAID));
+    expect(unlocks()).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(WRITE_TIMEOUTS_MS.unlock - 1);
+    });
+    expect(busyAtRender.at(-1)).toBe('c3');
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(busyAtRender.at(-1)).toBeNull();
+    expect(orderReads()).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledWith({ message: 'Operation failed' });
+    expect(WRITE_TIMEOUTS_MS.unlock).toBeLessThanOrEqual(30000);
+  });
+
+  it('an unlock whose account is signed out before it fails reads nothing back and shows nothing', async () => {
+    let fail!: () => void;
+    sendRequest.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(networkDown()))),
+    );
+    withClipInCache();
+    render(<Harness />);
+    act(() => choose(PAID));
+    act(() => void setSignedInUser('viewer-b'));
+    fail();
+    await flush();
+    expect(orderReads()).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
     expect(clearWalletCache).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(busyAtRender.at(-1)).toBeNull();
   });
 
   it('a choice while an unlock is out is ignored: taps 300 ms apart spend once', async () => {
     let release!: () => void;
     sendRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: {} }))),
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, data: UNLOCKED }))),
     );
     render(<Harness />);
     act(() => choose(PAID));

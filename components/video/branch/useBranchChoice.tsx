@@ -1,15 +1,17 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { forklingsApi } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import { clearWalletCache, isInsufficientGemsError, useQuickBillSheet } from '@/components/wallet';
 import { useCooldownEvent, useEvent } from '@/hooks/useCooldownEvent';
+import { useTranslate } from '@/locales';
 import { AnalyticsEvent, recordEvent, type EventParams, type VideoCommonParams } from '@/services/analytics';
+import { takeOwnerToken } from '@/services/session-owner';
 
 import { dontAskAgain } from './dont-ask-again';
 import { needsGems, type GuidanceOption } from './options-rules';
 import type { UnlockConfirmSheetHandle } from './UnlockConfirmSheet';
+import { unlockAndReadBack, unlockFailureText, type UnlockOutcome } from './unlock-outcome';
 
 export type BranchChoiceControl = {
   /** The overlay's choice handler: at most one accepted call per 250 ms. */
@@ -34,6 +36,7 @@ export function useBranchChoice(
   /** Told the clip about to open, just before the route is replaced. */
   onLeaveFor?: (nextClipId: string) => void,
 ): BranchChoiceControl {
+  const t = useTranslate();
   const confirmSheetRef = useRef<UnlockConfirmSheetHandle>(null);
   const pendingOption = useRef<GuidanceOption | null>(null);
   // One unlock request at a time: a choice, Confirm or retry while one is out is ignored.
@@ -65,26 +68,39 @@ export function useBranchChoice(
     }
   });
 
+  /**
+   * Unlocks and moves on; a gem shortage opens the quick-bill sheet, any other failure leaves the options
+   * with its text (see `unlockAndReadBack`). Once another account is signed in, nothing of this one's
+   * unlock reaches the screen.
+   */
   const unlockOption = useEvent(async (option: GuidanceOption) => {
-    if (!option.clipId || unlocking.current) return;
+    const target = option.clipId;
+    if (!target || unlocking.current) return;
+    const owner = takeOwnerToken();
     unlocking.current = true;
-    setUnlockingClipId(option.clipId);
+    setUnlockingClipId(target);
+    let outcome: UnlockOutcome;
     try {
-      await forklingsApi.postVideoClipsunlock.request({ videoClipId: option.clipId });
-    } catch (error) {
+      outcome = await unlockAndReadBack(clipId, target, owner);
+    } finally {
       unlocking.current = false;
       setUnlockingClipId(null);
-      showToast({ message: String(error) });
-      if (isInsufficientGemsError(error)) {
-        pendingOption.current = option;
-        quickBillSheetRef.current?.open();
-      }
+    }
+    if (outcome.ended) return;
+    if (outcome.unlocked) {
+      clearWalletCache();
+      navigateToOption(option);
       return;
     }
-    unlocking.current = false;
-    setUnlockingClipId(null);
-    clearWalletCache();
-    navigateToOption(option);
+    const { failure } = outcome;
+    showToast({ message: unlockFailureText(failure, t('Operation failed')) });
+    if (isInsufficientGemsError(failure)) {
+      pendingOption.current = option;
+      quickBillSheetRef.current?.open();
+    } else {
+      // What the server holds was read back; the balance shown is read again too.
+      clearWalletCache();
+    }
   });
 
   useEffect(() => {

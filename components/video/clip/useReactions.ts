@@ -8,6 +8,7 @@ import { useEvent } from '@/hooks/useCooldownEvent';
 import { useTranslate } from '@/locales';
 import { AnalyticsEvent, type EventParams } from '@/services/analytics';
 import { logger } from '@/services/logger';
+import { OwnerEndedError } from '@/stores/owner-ended';
 import { useReactionStore } from '@/stores/useReactionStore';
 
 function messageOf(error: unknown): string {
@@ -56,14 +57,18 @@ export function useReactions({
     };
   }, [clipId, settled]);
 
-  // The store has put the reaction back when its request failed; the viewer is told so.
-  const reactionFailed = () => showToast({ message: t("Couldn't save your change, please try again") });
+  // The store has put the reaction back when its request failed; the viewer is told so, unless another
+  // account is signed in by now.
+  const reactionFailed = (error: unknown) => {
+    if (error instanceof OwnerEndedError) return;
+    showToast({ message: t("Couldn't save your change, please try again") });
+  };
 
   const handleLikePress = useEvent(async () => {
     try {
       await useReactionStore.getState().toggleLike(clipId);
-    } catch {
-      reactionFailed();
+    } catch (error) {
+      reactionFailed(error);
       return;
     }
     resetImmersiveTimer();
@@ -74,8 +79,8 @@ export function useReactions({
     if (useReactionStore.getState().getReaction(clipId).type === 'DISLIKE') {
       try {
         await useReactionStore.getState().cancelReaction(clipId);
-      } catch {
-        reactionFailed();
+      } catch (error) {
+        reactionFailed(error);
         return;
       }
     } else {
@@ -89,8 +94,8 @@ export function useReactions({
   const handleFeedbackSubmit = useEvent(async (tags: string[], reason?: string) => {
     try {
       await useReactionStore.getState().setDislike(clipId, tags, reason);
-    } catch {
-      reactionFailed();
+    } catch (error) {
+      reactionFailed(error);
       return;
     }
     send(AnalyticsEvent.VIDEO_FEEDBACK_SUBMIT, { feedback_result: tags.join(',') });
