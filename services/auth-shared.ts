@@ -32,7 +32,11 @@ export type AuthFailure = { message?: string; status?: number; statusText?: stri
  * them and reject otherwise, so callers never mistake a refusal for success.
  */
 export type AuthClient = Omit<BaseAuthClient, 'signOut' | 'deleteUser'> & {
-  signOut: () => Promise<void>;
+  /**
+   * `alongside`: work that needs the session still standing (the push token's removal); it runs
+   * beside the watch history's uploads, and the sign-out is asked once both have ended.
+   */
+  signOut: (options?: { alongside?: Promise<unknown> }) => Promise<void>;
   deleteUser: () => Promise<void>;
 };
 
@@ -99,6 +103,21 @@ function followSessionRecord(client: BaseAuthClient): void {
 export const SIGN_OUT_HISTORY_WAIT_MS = 5000;
 
 /**
+ * The longest the sign-out request itself waits for the service: with the history's wait before it,
+ * a sign-out ends within about 10 s whatever the network does (refused, when the service is silent).
+ */
+export const SIGN_OUT_REQUEST_TIMEOUT_MS = 5000;
+
+/** `work`, or a rejection naming `what` once `ms` have passed without it settling. */
+export function withinBound<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Sends the watch history's pending uploads and waits for those under way, at most
  * SIGN_OUT_HISTORY_WAIT_MS in all; a failure is logged and never holds up the sign-out. What is not
  * sent by then stays in the user's store for the next start.
@@ -130,9 +149,15 @@ export function strictAuthClient(base: object): AuthClient {
   const client = base as BaseAuthClient;
   // The watch history's pending uploads go first, while the session still stands: once the owner hears
   // of the sign-out it empties the history store, pending uploads and all.
-  const signOut = async () => {
-    await sendPendingHistory();
-    await confirmed('Sign-out', () => client.signOut());
+  const signOut = async (options?: { alongside?: Promise<unknown> }) => {
+    await Promise.all([sendPendingHistory(), options?.alongside?.catch(() => {})]);
+    await confirmed('Sign-out', () =>
+      withinBound(
+        client.signOut({ fetchOptions: { timeout: SIGN_OUT_REQUEST_TIMEOUT_MS } }),
+        SIGN_OUT_REQUEST_TIMEOUT_MS,
+        'Sign-out',
+      ),
+    );
     setSignedInUser(null);
   };
   const deleteUser = () =>

@@ -6,6 +6,7 @@ import { showAlert } from '@/components/global';
 import { holdSignedInRoutes } from '@/components/shell/sign-out-exit';
 import { translateText } from '@/locales';
 import { authClient } from '@/services/auth';
+import { withinBound } from '@/services/auth-shared';
 import { clearAllCache } from '@/services/cache';
 import { logger } from '@/services/logger';
 import { getSignedInUserId } from '@/services/session-owner';
@@ -17,8 +18,8 @@ export const WELCOME_AFTER_SIGN_OUT = '/(auth)/login';
  * Signs the viewer out: the push token goes first, while the request is still signed in (its failure
  * only logged), then the sign-in service, then the request cache. A refused sign-out rejects and
  * changes nothing here; the key-value store keeps every value. The token's removal waits
- * `WRITE_TIMEOUTS_MS.pushTokenRemoval` at most and the watch history's uploads 5 s (inside the
- * sign-out), so a stalled network holds the logout for less than 10 s before the sign-out is asked.
+ * `WRITE_TIMEOUTS_MS.pushTokenRemoval` at most, beside the watch history's uploads (5 s, inside the
+ * sign-out), and the sign-out request 5 s: a stalled network holds the logout about 10 s at most.
  */
 export function logout(): Promise<void> {
   // This sequence leads the viewer to the welcome screen itself: the guards stay out of it.
@@ -27,23 +28,20 @@ export function logout(): Promise<void> {
 
 /** Takes the push token back, waiting its bound at most (the request layer's own load included). */
 async function removePushToken(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = WRITE_TIMEOUTS_MS.pushTokenRemoval;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`No answer within ${bound} ms`)), bound);
-  });
   try {
-    await Promise.race([forklingsApi.deleteUserpushToken.request(), expired]);
+    await withinBound(
+      forklingsApi.deleteUserpushToken.request(),
+      WRITE_TIMEOUTS_MS.pushTokenRemoval,
+      'Push token removal',
+    );
   } catch (error) {
     console.error('Failed to remove push token:', error);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
 async function signOutAndLeave(): Promise<void> {
-  await removePushToken();
-  await authClient.signOut();
+  // The token goes while the session stands, beside the watch history's last uploads.
+  await authClient.signOut({ alongside: removePushToken() });
   clearAllCache();
   router.replace(WELCOME_AFTER_SIGN_OUT);
 }

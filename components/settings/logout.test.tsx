@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { forklingsApi } from '@/api/app';
 import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
-import { SIGN_OUT_HISTORY_WAIT_MS } from '@/services/auth-shared';
+import { SIGN_OUT_HISTORY_WAIT_MS, SIGN_OUT_REQUEST_TIMEOUT_MS } from '@/services/auth-shared';
 import { historyManager } from '@/stores/useHistoryStore';
 import { act, fireEvent, render, screen } from '@/test-utils';
 
@@ -75,4 +75,31 @@ it('gives the push-token removal its own bound on the wire as well', async () =>
     await jest.advanceTimersByTimeAsync(WRITE_TIMEOUTS_MS.pushTokenRemoval);
   });
   expect(replace).toHaveBeenCalledWith('/(auth)/login');
+});
+
+it('gives up a sign-out the service never answers within about 10 s, with the confirmation still open', async () => {
+  const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(forklingsApi.httpClient, 'request').mockImplementation(() => new Promise(() => {}));
+  jest.spyOn(historyManager, 'flushToRemote').mockImplementation(() => new Promise(() => {}));
+  mockServiceSignOut.mockImplementationOnce(() => new Promise(() => {}));
+  render(<SettingsScreen />);
+  fireEvent.press(screen.getByTestId('settings-logout'));
+  fireEvent.press(await screen.findByTestId('global-alert-confirm'));
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_HISTORY_WAIT_MS - 1);
+  });
+  // The token's removal ran beside the history's wait: the sign-out is not asked before that wait ends.
+  expect(mockServiceSignOut).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(mockServiceSignOut).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_REQUEST_TIMEOUT_MS);
+  });
+  expect(replace).not.toHaveBeenCalled();
+  expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+  consoleWarn.mockRestore();
 });
