@@ -9,7 +9,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { forklingsApi } from '@/api/client';
 import { startLocalServer, type Reply, type SeenRequest } from '@/api/test-utils/local-server';
 import { showToast } from '@/services/ui-effects';
-import { clearWalletCache } from '@/services/cache';
+import { clearWalletCache } from '@/services/wallet-cache';
 import { setSessionSource } from '@/services/session';
 import { setSignedInUser } from '@/services/session-owner';
 import { getUserStorage, storage } from '@/services/storage';
@@ -25,7 +25,7 @@ import {
 
 jest.unmock('@/services/purchase/store-client');
 jest.mock('@/services/ui-effects', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/cache', () => ({ clearWalletCache: jest.fn() }));
+jest.mock('@/services/wallet-cache', () => ({ clearWalletCache: jest.fn() }));
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
