@@ -103,7 +103,11 @@ function followUserChanges(): void {
  * transaction stays unfinished for that account's next sign-in, which the wallet then answers as a
  * repeat.
  */
-function deliver(transaction: StoreTransaction, userId: string, token: OwnerToken): Promise<PurchaseCredit | null> {
+function deliver(
+  transaction: StoreTransaction,
+  userId: string,
+  token: OwnerToken,
+): Promise<PurchaseCredit | null> {
   const { transactionId } = transaction;
   const running = runningFor(transactionId);
   if (running) return running.run;
