@@ -12,7 +12,7 @@ import { DEFAULT_CHECK_IN_REWARD } from '@/services/gems';
 import { showCheckIn } from '@/services/ui-effects';
 
 import type { AuthUser } from './auth';
-import { loadPurchases } from './import-purchase';
+import { importPurchase } from './import-purchase';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
 import { queryClient } from './request';
@@ -54,7 +54,7 @@ function registerPush(): void {
 
 /** Sends paid gem purchases whose credit never arrived; the purchase module loads only now. */
 function resumePurchases(): void {
-  loadPurchases()
+  importPurchase()
     .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }

@@ -4,7 +4,7 @@ import { showToast } from '@/components/global';
 import type { PackWithIcon } from '@/hooks/useCoinPacks';
 import { useWallet } from '@/hooks/useWallet';
 import { translateText } from '@/locales';
-import { loadedPurchases, loadPurchases } from '@/services/import-purchase';
+import { importPurchase } from '@/services/import-purchase';
 import type { PurchaseResult, PurchaseState } from '@/services/purchase';
 import { takeOwnerToken } from '@/services/session-owner';
 
@@ -34,6 +34,17 @@ export function purchaseMessage(result: PurchaseResult): string | null {
   }
 }
 
+type Purchases = Awaited<ReturnType<typeof importPurchase>>;
+
+// The purchase module once it has come.
+let loadedPurchases: Purchases | null = null;
+
+const loadPurchases = () =>
+  importPurchase().then((module) => {
+    loadedPurchases = module;
+    return module;
+  });
+
 const NOTHING_BOUGHT: PurchaseState = { purchasingSku: null, awaitingCredit: {} };
 const noChanges = () => () => {};
 
@@ -42,7 +53,7 @@ const noChanges = () => () => {};
  * running or awaiting, so the screen draws as such and the module loads meanwhile.
  */
 function usePurchaseState(): PurchaseState {
-  const [purchases, setPurchases] = useState(loadedPurchases);
+  const [purchases, setPurchases] = useState(() => loadedPurchases);
   useEffect(() => {
     if (purchases) return;
     let mounted = true;
@@ -93,7 +104,7 @@ export function useBuyPack(onSuccess?: () => void) {
     [onSuccess, refetchWallet],
   );
   const isAwaiting = useCallback(
-    (sku: string) => loadedPurchases()?.isAwaitingCredit(sku, awaitingCredit) ?? false,
+    (sku: string) => loadedPurchases?.isAwaitingCredit(sku, awaitingCredit) ?? false,
     [awaitingCredit],
   );
   return { buy, purchasingSku, isAwaiting };
