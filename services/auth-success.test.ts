@@ -27,6 +27,10 @@ jest.mock('@/services/analytics', () => ({
   firebaseAnalytics: { events: { login: jest.fn(async () => {}) }, setUserProperty: jest.fn(async () => {}) },
 }));
 jest.mock('./push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
+const mockResume = jest.fn(async () => 0);
+jest.mock('./import-purchase', () => ({
+  importPurchase: async () => ({ resumeUnfinishedPurchasesAndTell: mockResume }),
+}));
 jest.mock('./logger', () => ({ logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const postCheckin = forklingsApi.postCheckin.request as jest.Mock;
@@ -125,4 +129,11 @@ it('logs a failed push registration without reaching the caller', async () => {
   expect(() => onAuthSuccess(USER, 'session')).not.toThrow();
   await flush();
   expect(consoleError).toHaveBeenCalledWith('[Init] Failed to register for push notifications:', failure);
+});
+
+it('sends paid but unfinished purchases again once the caller has navigated, through the purchase module alone', async () => {
+  onAuthSuccess(USER, 'session');
+  expect(mockResume).not.toHaveBeenCalled();
+  await flush();
+  expect(mockResume).toHaveBeenCalledTimes(1);
 });
