@@ -2,15 +2,13 @@
 // The phone's path: the store client over an in-memory store library that keeps every paid
 // transaction of the device until the app finishes it, and a wallet that credits a transaction once,
 // only to the account its receipt names.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { forklingsApi } from '@/api/client';
 import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
-import type { Reply, SeenRequest } from '@/api/test-utils/local-server';
+import { startLocalServer, type Reply, type SeenRequest } from '@/api/test-utils/local-server';
 import { showToast } from '@/services/ui-effects';
 import { clearWalletCache } from '@/services/wallet-cache';
 import { setSessionSource } from '@/services/session';
@@ -99,12 +97,14 @@ const A = 'Xy7kQ2mN9pLrT4vW8zB1cD5f';
 const B = 'Pq3sR8tU1vW6xY0zA4bC7dE2';
 const SKU = 'app.forklings.gems.499';
 
-/** A reply, or the connection dropped without one ("cut"), at once or once the test lets it go. */
-type Answer = Reply | 'cut' | Promise<Reply | 'cut'>;
+/** A reply, at once or once the test lets it go. */
+type Answer = Reply | Promise<Reply>;
 
 /** What a held credit does when the test lets it go: fail, credit and answer, or credit and drop. */
 type Release = 'fail' | 'credit' | 'cut';
 
+// The connection dropped before the reply, as a reset would.
+const CUT: Reply = { drop: true };
 const UNAVAILABLE: Reply = { status: 503, body: JSON.stringify({ data: 'Verification unavailable' }) };
 
 /**
@@ -153,7 +153,7 @@ function fakeWallet() {
         state.held.push((release) => {
           if (release === 'fail') return resolve(UNAVAILABLE);
           const reply = credit(body, as);
-          resolve(release === 'cut' ? 'cut' : reply);
+          resolve(release === 'cut' ? CUT : reply);
         }),
       );
     }
@@ -166,7 +166,7 @@ function fakeWallet() {
     const reply = credit(body, as);
     if (state.cutAfterCredit > 0) {
       state.cutAfterCredit -= 1;
-      return 'cut';
+      return CUT;
     }
     return reply;
   };
@@ -175,37 +175,7 @@ function fakeWallet() {
   return { state, answer, release };
 }
 
-/** A loopback server that records every request and answers as `answer` says, at once or later. */
-async function startWalletServer(answer: (req: SeenRequest) => Answer) {
-  const seen: SeenRequest[] = [];
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
-      seen.push(entry);
-      void Promise.resolve(answer(entry)).then((reply) => {
-        if (reply === 'cut') return void req.socket.destroy();
-        if (res.destroyed) return;
-        res.writeHead(reply.status ?? 200, { 'content-type': 'application/json', ...reply.headers });
-        res.end(reply.body ?? '{}');
-      });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    seen,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-
-let server: Awaited<ReturnType<typeof startWalletServer>>;
+let server: Awaited<ReturnType<typeof startLocalServer>>;
 let wallet: ReturnType<typeof fakeWallet>;
 let foreground: ((status: AppStateStatus) => void) | undefined;
 
@@ -230,7 +200,7 @@ function signIn(userId: string | null): void {
 const settle = () => realDelay(80);
 
 beforeAll(async () => {
-  server = await startWalletServer((req) => wallet.answer(req));
+  server = await startLocalServer((req) => wallet.answer(req));
   forklingsApi.httpClient.defaults.baseURL = server.url;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     foreground = listener as (status: AppStateStatus) => void;
