@@ -32,7 +32,7 @@ export const purchaseCreditSchema = ({ z }: RequestLayer) =>
     });
 
 /** A credited receipt, as the wallet confirmed it. */
-export type PurchaseCredit = { success: true; credited: number; duplicate: boolean };
+export type PurchaseCredit = ReturnType<ReturnType<typeof purchaseCreditSchema>['parse']>;
 
 /** Sends one transaction's receipt; resolves only once the wallet has credited it. */
 export type CreditRequest = (transaction: StoreTransaction) => Promise<PurchaseCredit>;
@@ -41,7 +41,7 @@ let creditRequest: Promise<CreditRequest> | undefined;
 
 function checked(answer: unknown, schema: ReturnType<typeof purchaseCreditSchema>): PurchaseCredit {
   const result = schema.safeParse(answer);
-  if (result.success) return result.data as PurchaseCredit;
+  if (result.success) return result.data;
   const issue = result.error.issues[0];
   const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
   logger.warn(`[Purchase] The wallet's answer is not a credit${where}`);
