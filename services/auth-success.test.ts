@@ -27,6 +27,10 @@ jest.mock('@/services/analytics', () => ({
   firebaseAnalytics: { events: { login: jest.fn(async () => {}) }, setUserProperty: jest.fn(async () => {}) },
 }));
 jest.mock('./push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
+const mockResume = jest.fn(async () => 0);
+jest.mock('./import-purchase', () => ({
+  importPurchase: async () => ({ resumeUnfinishedPurchasesAndTell: mockResume }),
+}));
 jest.mock('./logger', () => ({ logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const postCheckin = forklingsApi.postCheckin.request as jest.Mock;
@@ -137,4 +141,11 @@ it('shows no popup and refreshes nothing when the account changed before the che
   await flush();
   expect(showCheckIn).not.toHaveBeenCalled();
   expect(queryClient.invalidateQueries).not.toHaveBeenCalled();
+});
+
+it('sends paid but unfinished purchases again once the caller has navigated, through the purchase module alone', async () => {
+  onAuthSuccess(USER, 'session');
+  expect(mockResume).not.toHaveBeenCalled();
+  await flush();
+  expect(mockResume).toHaveBeenCalledTimes(1);
 });

@@ -12,7 +12,7 @@ import { DEFAULT_CHECK_IN_REWARD } from '@/services/gems';
 import { showCheckIn } from '@/services/ui-effects';
 
 import type { AuthUser } from './auth';
-import { loadDeferredServices } from './deferred-services';
+import { importPurchase } from './import-purchase';
 import { logger } from './logger';
 import { registerForPushNotificationsAsync } from './push';
 import { queryClient } from './request';
@@ -54,12 +54,9 @@ function registerPush(): void {
     .catch((error: unknown) => console.error('[Init] Failed to register for push notifications:', error));
 }
 
-/**
- * Sends paid gem purchases whose credit never arrived; the store library loads only now, with the
- * screens that buy.
- */
+/** Sends paid gem purchases whose credit never arrived; the purchase module loads only now. */
 function resumePurchases(): void {
-  loadDeferredServices()
+  importPurchase()
     .then(({ resumeUnfinishedPurchasesAndTell }) => resumeUnfinishedPurchasesAndTell())
     .catch((error: unknown) => console.error('[Purchase] Failed to resume purchases:', error));
 }

@@ -1,7 +1,8 @@
-import { forklingsApi } from '@/api/app';
-
 import { queryClient } from './request';
 import { videoFileCache } from './video-cache';
+
+// Apart, so that the purchase module's script and the screens' share only that one small module.
+export { clearWalletCache } from './wallet-cache';
 
 /** What the cache page shows: the video file cache's bytes and how they read. */
 export type CacheInfo = { size: number; formattedSize: string };
@@ -44,11 +45,6 @@ export async function clearVideoCache(): Promise<void> {
     console.error('Error clearing video cache:', error);
     throw new Error(CLEAR_VIDEO_CACHE_FAILURE);
   }
-}
-
-/** Marks the cached wallet stale, so every shown balance is fetched again. Never fails. */
-export function clearWalletCache(): void {
-  void queryClient.invalidateQueries({ queryKey: forklingsApi.getWallet.getKey({}) });
 }
 
 /** Drops every cached API answer; the key-value store and the video files stay. */

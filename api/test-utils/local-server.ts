@@ -9,13 +9,14 @@ export type SeenRequest = {
   body: string;
 };
 
-export type Reply = { status?: number; body?: string; headers?: Record<string, string> };
+/** A reply; `drop` closes the connection without one, as a reset would. */
+export type Reply = { status?: number; body?: string; headers?: Record<string, string>; drop?: boolean };
 
 /**
  * A tiny HTTP server on loopback that records every request and answers with the reply that `answer`
- * picks (200 with "{}" by default).
+ * picks (200 with "{}" by default), at once or, given a promise, once it settles.
  */
-export async function startLocalServer(answer: (req: SeenRequest) => Reply = () => ({})) {
+export async function startLocalServer(answer: (req: SeenRequest) => Reply | Promise<Reply> = () => ({})) {
   const seen: SeenRequest[] = [];
   const server = http.createServer((req, res) => {
     let body = '';
@@ -24,12 +25,15 @@ export async function startLocalServer(answer: (req: SeenRequest) => Reply = () 
     req.on('end', () => {
       const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(entry);
-      const reply = answer(entry);
-      res.writeHead(reply.status ?? 200, {
-        'content-type': 'application/json',
-        ...reply.headers,
+      void Promise.resolve(answer(entry)).then((reply) => {
+        if (reply.drop) return void req.socket.destroy();
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, {
+          'content-type': 'application/json',
+          ...reply.headers,
+        });
+        res.end(reply.body ?? (reply.status === 204 ? undefined : '{}'));
       });
-      res.end(reply.body ?? (reply.status === 204 ? undefined : '{}'));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -19,8 +19,6 @@ export { CheckInModal } from '@/components/checkin/CheckInModal';
 export { BottomSheetView } from '@/components/ui/BottomSheetView';
 export { Switch } from '@/components/settings/Switch';
 export { restOfRoutes } from './kit-routes';
-// The services that only these screens and later work use (services/deferred-services.ts).
-export { resumeUnfinishedPurchasesAndTell } from '@/services/purchase';
 
 // Screens whose views animate or take gestures throughout (the clip player and its sheets, the feed's
 // players, the history's swipe rows) come whole from here; their routes draw them through

@@ -1,7 +1,6 @@
 // The motion kit's loader, apart from the kit and from the views that draw with it: the app's root
 // installs it (components/shell/RouterRoot.tsx), and the views of ./index reach the kit only through
 // what it installed, so nothing the kit holds leads back here.
-import { provideDeferredServices } from '@/services/deferred-services';
 import { chunkOnce } from '@/services/load-once';
 
 import { provideMotionKit } from './index';
@@ -19,11 +18,7 @@ export function preloadMotionKit(): void {
   else setTimeout(kit.preload, 0);
 }
 
-/**
- * Hands the kit's loads to the views of ./index and to the services that come with it; done once,
- * before the first screen draws.
- */
+/** Hands the kit's loads to the views of ./index; done once, before the first screen draws. */
 export function installMotionKit(): void {
   provideMotionKit({ load: kit.load, current: kit.current });
-  provideDeferredServices(kit.load);
 }

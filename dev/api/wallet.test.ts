@@ -84,6 +84,20 @@ describe('stand-in gem purchases', () => {
     );
   });
 
+  it('on a cut reply credits the pack and drops the connection; the repeat answers it as a duplicate', async () => {
+    const start = await coins(cookie);
+    const sale = await buy('app.forklings.gems.100', me);
+    assert.equal((await raw.post('/__test__/cut-credit-reply', {})).status, 200);
+    await assert.rejects(credit(cookie, sale));
+    assert.equal(await coins(cookie), start + 100);
+    assert.deepEqual((await credit(cookie, sale)).data, {
+      success: true,
+      credited: 0,
+      duplicate: true,
+      coin: start + 100,
+    });
+  });
+
   const refusals: [string, (sale: Sale) => Promise<{ status: number; data: unknown }>, number][] = [
     ['no session', (sale) => raw.post('/wallet/purchase', { store: 'web', ...sale }), 401],
     ['a member the body does not declare', (sale) => credit(cookie, sale, { coins: 99999 }), 400],

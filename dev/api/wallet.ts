@@ -38,8 +38,11 @@ export function registerWallet(router: Router, ctx: StandInContext, signedIn: Si
   const store = createStandInStore({ knownSkus: () => userContext.coinPacks.map((pack) => pack.sku) });
   /** Credited transactions: id to the viewer credited. */
   const credited = new Map<string, string>();
+  /** Credits whose reply is dropped once they are credited, as a connection reset would lose it. */
+  let cutReplies = 0;
   ctx.resets.push(() => {
     credited.clear();
+    cutReplies = 0;
     store.reset();
     Object.assign(userContext, structuredClone(DEFAULT_CONTEXT));
   });
@@ -102,7 +105,27 @@ export function registerWallet(router: Router, ctx: StandInContext, signedIn: Si
       createdAt: at,
       updatedAt: at,
     });
+    if (cutReplies > 0) {
+      cutReplies -= 1;
+      // The head and a first piece of the body go out before the drop, so the browser does not take it
+      // for a stale connection and send the request again by itself.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1024' });
+      res.write('{"success":', () => res.socket?.destroy());
+      return;
+    }
     res.json({ success: true, credited: gems, duplicate: false, coin: user.state.wallet.coin });
+  });
+
+  // ---- test control: the next `times` credits (default 1) are made, and their reply is lost
+  router.post('/__test__/cut-credit-reply', (req, res) => {
+    const body = parseOr400(
+      z.strictObject({ times: z.int().min(0).max(100).optional() }),
+      req.body ?? {},
+      res,
+    );
+    if (!body) return;
+    cutReplies = body.times ?? 1;
+    res.json({ ok: true });
   });
 
   // ---- test control: the packs and the pre-order price every viewer's user context carries

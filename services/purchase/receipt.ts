@@ -1,6 +1,10 @@
-import { loadRequestLayer, type RequestLayer } from '@/api/app';
+import { loadRequestLayer, RequestError, type RequestLayer } from '@/api/app';
+import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
+import { logger } from '@/services/logger';
 
 import type { StoreTransaction } from './types';
+
+const ALIAS = 'postWalletpurchase';
 
 /** What the wallet's purchase endpoint takes: one store transaction with its receipt. */
 export const purchaseReceiptSchema = ({ z }: RequestLayer) =>
@@ -11,40 +15,74 @@ export const purchaseReceiptSchema = ({ z }: RequestLayer) =>
     receipt: z.string().min(1),
   });
 
-/** The server's answer: how many gems this call credited; a transaction seen before credits none. */
-export type PurchaseCredit = { success: boolean; credited: number; duplicate: boolean };
+/**
+ * The server's answer: how many gems this call credited, and whether the transaction had been credited
+ * before (then it credits none). Either way the receipt is credited. An answer that credits nothing and
+ * is no repeat says no such thing, so it is refused like any other shape.
+ */
+export const purchaseCreditSchema = ({ z }: RequestLayer) =>
+  z
+    .looseObject({
+      success: z.literal(true),
+      credited: z.number().int().min(0),
+      duplicate: z.boolean(),
+    })
+    .refine((answer) => answer.credited > 0 || answer.duplicate, {
+      message: 'credits nothing and is no repeat',
+    });
 
-let postWalletPurchase: Promise<(body: unknown) => Promise<unknown>> | undefined;
+/** A credited receipt, as the wallet confirmed it. */
+export type PurchaseCredit = ReturnType<ReturnType<typeof purchaseCreditSchema>['parse']>;
 
-// Sent through the app API's own client (base address, cookie, headers), outside its catalogue; made
-// from the request layer at the first purchase.
-function walletPurchase(): Promise<(body: unknown) => Promise<unknown>> {
-  postWalletPurchase ??= loadRequestLayer().then((layer) =>
-    layer.generateRequest<unknown>(
-      layer.forklingsApi.httpClient,
-      'post',
-      '/wallet/purchase',
-      null,
-      null,
-      purchaseReceiptSchema(layer),
-    ),
-  );
-  return postWalletPurchase;
+/** Sends one transaction's receipt; resolves only once the wallet has credited it. */
+export type CreditRequest = (transaction: StoreTransaction) => Promise<PurchaseCredit>;
+
+let creditRequest: Promise<CreditRequest> | undefined;
+
+function checked(answer: unknown, schema: ReturnType<typeof purchaseCreditSchema>): PurchaseCredit {
+  const result = schema.safeParse(answer);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
+  logger.warn(`[Purchase] The wallet's answer is not a credit${where}`);
+  throw new RequestError(ALIAS, 'Malformed answer');
 }
 
-/** Asks the server to credit one transaction; rejects when it has not been credited. */
-export async function creditTransaction(transaction: StoreTransaction): Promise<PurchaseCredit> {
-  const send = await walletPurchase();
-  const answer = (await send({
-    store: transaction.store,
-    sku: transaction.sku,
-    transactionId: transaction.transactionId,
-    receipt: transaction.receipt,
-  })) as Partial<PurchaseCredit> | undefined;
-  if (answer?.success !== true) throw new Error('The wallet did not confirm the purchase');
-  return {
-    success: true,
-    credited: typeof answer.credited === 'number' ? answer.credited : 0,
-    duplicate: answer.duplicate === true,
-  };
+/**
+ * The credit request, made from the request layer once: sent through the app API's own client (base
+ * address, cookie, headers), outside its catalogue, with the bound of a write the viewer waits on. Its
+ * answer counts only as the credit record: an HTML page, an empty body or another shape rejects.
+ */
+export function loadCreditRequest(): Promise<CreditRequest> {
+  creditRequest ??= loadRequestLayer().then(
+    (layer) => {
+      const send = layer.generateRequest<unknown>(
+        layer.forklingsApi.httpClient,
+        'post',
+        '/wallet/purchase',
+        null,
+        null,
+        purchaseReceiptSchema(layer),
+      );
+      const answerSchema = purchaseCreditSchema(layer);
+      return async (transaction) => {
+        const answer = await send(
+          {
+            store: transaction.store,
+            sku: transaction.sku,
+            transactionId: transaction.transactionId,
+            receipt: transaction.receipt,
+          },
+          { timeout: WRITE_TIMEOUTS_MS.credit },
+        );
+        return checked(answer, answerSchema);
+      };
+    },
+    (failure: unknown) => {
+      // The layer's script could not be fetched: the next credit asks for it again.
+      creditRequest = undefined;
+      throw failure;
+    },
+  );
+  return creditRequest;
 }

@@ -7,9 +7,10 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { forklingsApi } from '@/api/client';
+import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
 import { startLocalServer, type Reply, type SeenRequest } from '@/api/test-utils/local-server';
 import { showToast } from '@/services/ui-effects';
-import { clearWalletCache } from '@/services/cache';
+import { clearWalletCache } from '@/services/wallet-cache';
 import { setSessionSource } from '@/services/session';
 import { setSignedInUser } from '@/services/session-owner';
 import { getUserStorage, storage } from '@/services/storage';
@@ -25,7 +26,7 @@ import {
 
 jest.unmock('@/services/purchase/store-client');
 jest.mock('@/services/ui-effects', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/cache', () => ({ clearWalletCache: jest.fn() }));
+jest.mock('@/services/wallet-cache', () => ({ clearWalletCache: jest.fn() }));
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
@@ -96,32 +97,82 @@ const A = 'Xy7kQ2mN9pLrT4vW8zB1cD5f';
 const B = 'Pq3sR8tU1vW6xY0zA4bC7dE2';
 const SKU = 'app.forklings.gems.499';
 
-/** The app's wallet: credits a transaction once, to the signed-in account only if the receipt names it. */
+/** A reply, at once or once the test lets it go. */
+type Answer = Reply | Promise<Reply>;
+
+/** What a held credit does when the test lets it go: fail, credit and answer, or credit and drop. */
+type Release = 'fail' | 'credit' | 'cut';
+
+// The connection dropped before the reply, as a reset would.
+const CUT: Reply = { drop: true };
+const UNAVAILABLE: Reply = { status: 503, body: JSON.stringify({ data: 'Verification unavailable' }) };
+
+/**
+ * The app's wallet: credits a transaction once, to the account whose session sent it only if the
+ * receipt names it. `posts` tells which account each credit came under.
+ */
 function fakeWallet() {
   const credited = new Set<string>();
-  const state = { signedIn: '', failures: 0, balances: {} as Record<string, number> };
-  const answer = (req: SeenRequest): Reply => {
-    if (req.url !== '/wallet/purchase') return { status: 404, body: JSON.stringify({ data: 'no route' }) };
-    if (state.failures > 0) {
-      state.failures -= 1;
-      return { status: 503, body: JSON.stringify({ data: 'Verification unavailable' }) };
-    }
-    const body = JSON.parse(req.body) as { transactionId: string; receipt: string };
+  const state = {
+    signedIn: '',
+    failures: 0,
+    balances: {} as Record<string, number>,
+    posts: [] as { transactionId: string; as: string }[],
+    /** Credits to hold until `release`. */
+    holdNext: 0,
+    held: [] as ((release: Release) => void)[],
+    /** Credits whose reply is lost after the wallet credited them. */
+    cutAfterCredit: 0,
+    /** Answers of 200 sent in place of the next credits, crediting nothing. */
+    malformed: [] as Reply[],
+  };
+  const credit = (body: { transactionId: string; receipt: string }, as: string): Reply => {
     const sale = mockStoreLibrary.sold.find((entry) => entry.id === body.transactionId);
     if (!sale || sale.purchaseToken !== body.receipt) {
       return { status: 403, body: JSON.stringify({ data: 'Unknown receipt' }) };
     }
-    if (sale.appAccountToken && !namesAccount(sale.appAccountToken, state.signedIn)) {
+    if (sale.appAccountToken && !namesAccount(sale.appAccountToken, as)) {
       return { status: 403, body: JSON.stringify({ data: 'The receipt is not valid for this account' }) };
     }
     if (credited.has(body.transactionId)) {
       return { body: JSON.stringify({ success: true, credited: 0, duplicate: true }) };
     }
     credited.add(body.transactionId);
-    state.balances[state.signedIn] = (state.balances[state.signedIn] ?? 0) + 190;
+    state.balances[as] = (state.balances[as] ?? 0) + 190;
     return { body: JSON.stringify({ success: true, credited: 190, duplicate: false }) };
   };
-  return { state, answer };
+  const answer = (req: SeenRequest): Answer => {
+    if (req.url !== '/wallet/purchase') return { status: 404, body: JSON.stringify({ data: 'no route' }) };
+    const body = JSON.parse(req.body) as { transactionId: string; receipt: string };
+    // The session the request carried.
+    const as = state.signedIn;
+    state.posts.push({ transactionId: body.transactionId, as });
+    if (state.holdNext > 0) {
+      state.holdNext -= 1;
+      return new Promise((resolve) =>
+        state.held.push((release) => {
+          if (release === 'fail') return resolve(UNAVAILABLE);
+          const reply = credit(body, as);
+          resolve(release === 'cut' ? CUT : reply);
+        }),
+      );
+    }
+    const malformed = state.malformed.shift();
+    if (malformed) return malformed;
+    if (state.failures > 0) {
+      state.failures -= 1;
+      return UNAVAILABLE;
+    }
+    const reply = credit(body, as);
+    if (state.cutAfterCredit > 0) {
+      state.cutAfterCredit -= 1;
+      return CUT;
+    }
+    return reply;
+  };
+  /** Lets the oldest held credit go. */
+  const release = (how: Release) => state.held.shift()?.(how);
+  return { state, answer, release };
 }
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -330,4 +381,161 @@ describe('paid but not credited', () => {
     expect(walletPosts()).toHaveLength(2);
     expect(balance(A)).toBe(190);
   });
+});
+
+describe('a credit under way when the signed-in account changes', () => {
+  /** Starts buying the pack as A with the credit held, and waits until the wallet holds it. */
+  async function buyWithCreditHeld() {
+    wallet.state.holdNext = 1;
+    const bought = purchasePack(SKU, 190);
+    await settle();
+    expect(wallet.state.posts).toEqual([{ transactionId: '20000001', as: A }]);
+    return { bought };
+  }
+
+  it("fails after B signs in: nothing is sent under B, B is told nothing and can buy the pack; A's next sign-in credits it once", async () => {
+    const { bought } = await buyWithCreditHeld();
+    signIn(B);
+    wallet.release('fail');
+    await expect(bought).resolves.toEqual({ status: 'ended' });
+    expect(isAwaitingCredit(SKU)).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(60000);
+    await settle();
+    await expect(resumeUnfinishedPurchasesAndTell()).resolves.toBe(0);
+    expect(wallet.state.posts.filter((post) => post.as === B)).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(clearWalletCache).not.toHaveBeenCalled();
+    expect(unfinishedIds()).toEqual(['20000001']);
+
+    // B's own purchase of the same pack goes ahead.
+    await expect(purchasePack(SKU, 190)).resolves.toEqual({ status: 'credited', credited: 190 });
+    expect(balance(B)).toBe(190);
+
+    signIn(A);
+    await expect(resumeUnfinishedPurchasesAndTell()).resolves.toBe(190);
+    expect([balance(A), balance(B)]).toEqual([190, 190]);
+    expect(unfinishedIds()).toEqual([]);
+    expect(wallet.state.posts).toEqual([
+      { transactionId: '20000001', as: A },
+      { transactionId: '20000002', as: B },
+      { transactionId: '20000001', as: A },
+    ]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[{ message: 'Gems added to your balance' }]]);
+  });
+
+  it("lands after B signs in: A is credited and B told nothing; A's next sign-in hears of it once", async () => {
+    const { bought } = await buyWithCreditHeld();
+    signIn(B);
+    wallet.release('credit');
+    await expect(bought).resolves.toEqual({ status: 'ended' });
+    await jest.advanceTimersByTimeAsync(60000);
+    await settle();
+    expect(balance(A)).toBe(190);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(clearWalletCache).not.toHaveBeenCalled();
+    expect(isAwaitingCredit(SKU)).toBe(false);
+
+    signIn(A);
+    // The wallet has it already: the repeat is the credit's confirmation, and finishes it.
+    await expect(resumeUnfinishedPurchasesAndTell()).resolves.toBe(0);
+    expect(balance(A)).toBe(190);
+    expect(unfinishedIds()).toEqual([]);
+    expect(clearWalletCache).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[{ message: 'Gems added to your balance' }]]);
+  });
+
+  it("a resumed credit of A's that lands after B signed in tells B nothing", async () => {
+    mockStoreLibrary.sell(SKU, appAccountToken(A));
+    wallet.state.holdNext = 1;
+    const resumed = resumeUnfinishedPurchasesAndTell();
+    await settle();
+    signIn(B);
+    wallet.release('credit');
+    await resumed;
+    await settle();
+    expect(balance(A)).toBe(190);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(clearWalletCache).not.toHaveBeenCalled();
+    expect(wallet.state.posts.filter((post) => post.as === B)).toEqual([]);
+  });
+});
+
+describe('the answer of a credit', () => {
+  it('whose reply was lost after the wallet credited: the retry answered "duplicate" counts as credited, once', async () => {
+    wallet.state.cutAfterCredit = 1;
+    await expect(purchasePack(SKU, 190)).resolves.toEqual({ status: 'awaitingCredit' });
+    expect(balance(A)).toBe(190);
+    expect(isAwaitingCredit(SKU)).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(CREDIT_RETRY_DELAYS_MS[0]);
+    await settle();
+    expect(clearWalletCache).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[{ message: 'Gems added to your balance' }]]);
+    expect(unfinishedIds()).toEqual([]);
+    expect(isAwaitingCredit(SKU)).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(60000);
+    await settle();
+    expect(walletPosts()).toHaveLength(2);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(balance(A)).toBe(190);
+  });
+
+  it('that never comes gives up at the bound of a write, and the gems are on their way', async () => {
+    wallet.state.holdNext = 1;
+    let ended: unknown;
+    void purchasePack(SKU, 190).then((result) => (ended = result));
+    await settle();
+    await jest.advanceTimersByTimeAsync(WRITE_TIMEOUTS_MS.credit - 1);
+    await settle();
+    expect(ended).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(ended).toEqual({ status: 'awaitingCredit' });
+    expect(isAwaitingCredit(SKU)).toBe(true);
+    expect(unfinishedIds()).toEqual(['20000001']);
+
+    // Receipts are idempotent: the retry credits it.
+    await jest.advanceTimersByTimeAsync(CREDIT_RETRY_DELAYS_MS[0]);
+    await settle();
+    expect(balance(A)).toBe(190);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[{ message: 'Gems added to your balance' }]]);
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'an HTML page',
+      {
+        body: '<!doctype html><html><body>Sign in to the network</body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+    ],
+    ['an empty body', { body: '' }],
+    ['an empty record', { body: '{}' }],
+    ['a list', { body: '[]' }],
+    ['success alone', { body: JSON.stringify({ success: true }) }],
+    ['no success', { body: JSON.stringify({ success: false, credited: 190, duplicate: false }) }],
+    ['gems as text', { body: JSON.stringify({ success: true, credited: '190', duplicate: false }) }],
+    [
+      'nothing credited and no repeat',
+      { body: JSON.stringify({ success: true, credited: 0, duplicate: false }) },
+    ],
+  ])(
+    'answered 200 with %s is no credit: the gems stay on their way and the retry credits them',
+    async (_, reply) => {
+      wallet.state.malformed.push(reply);
+      await expect(purchasePack(SKU, 190)).resolves.toEqual({ status: 'awaitingCredit' });
+      expect(isAwaitingCredit(SKU)).toBe(true);
+      expect(unfinishedIds()).toEqual(['20000001']);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(clearWalletCache).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(CREDIT_RETRY_DELAYS_MS[0]);
+      await settle();
+      expect(balance(A)).toBe(190);
+      expect(unfinishedIds()).toEqual([]);
+      expect(jest.mocked(showToast).mock.calls).toEqual([[{ message: 'Gems added to your balance' }]]);
+    },
+  );
 });
