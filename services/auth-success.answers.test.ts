@@ -6,11 +6,8 @@ import { onAuthSuccess } from './auth-success';
 
 jest.mock('@/services/ui-effects', () => ({ showCheckIn: jest.fn() }));
 jest.mock('./push', () => ({ registerForPushNotificationsAsync: jest.fn(async () => undefined) }));
-jest.mock('./deferred-services', () => ({
-  ...jest.requireActual('./deferred-services'),
-  // The purchase resume is not what these cases are about.
-  loadDeferredServices: jest.fn(() => new Promise(() => {})),
-}));
+// The purchase resume is not what these cases are about.
+jest.mock('./import-purchase', () => ({ importPurchase: jest.fn(() => new Promise(() => {})) }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
