@@ -26,7 +26,7 @@ export function BalanceRow({ wallet, testID = 'wallet-balance' }: BalanceRowProp
   const t = useTranslate();
   const { balance, failed } = wallet;
   return (
-    <View className="gap-2">
+    <View className="gap-2" testID={`${testID}-row`}>
       <View className="flex-row items-center justify-between">
         <View className="shrink flex-row items-center gap-2">
           <Image source={GEM_ICON} style={{ width: 28, height: 28 }} contentFit="contain" />
@@ -39,6 +39,7 @@ export function BalanceRow({ wallet, testID = 'wallet-balance' }: BalanceRowProp
           ) : (
             // Until the first answer no number stands here: an empty wallet is not what is known.
             <Skeleton
+              accessible
               accessibilityRole="progressbar"
               accessibilityLabel={t('Loading')}
               className="h-[30px] w-[64px]"
