@@ -17,16 +17,9 @@ jest.mock('expo-router', () => ({
 }));
 const mockContextMissing = { on: false, refetch: jest.fn(async () => {}) };
 // The server's context, as the test sets it through `useUserContext`.
-jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
-  const useUserContext = jest.fn(() => actual.DEFAULT_USER_CONTEXT);
-  // `mockContextMissing.on`: the server's context failed and nothing is stored.
-  const useUserContextState = () =>
-    mockContextMissing.on
-      ? { context: undefined, failed: true, isFetching: false, refetch: mockContextMissing.refetch }
-      : { context: useUserContext(), failed: false, isFetching: false, refetch: async () => {} };
-  return { ...actual, useUserContext, useUserContextState };
-});
+jest.mock('@/services/user-context', () =>
+  require('./test-fakes').mockedUserContext(() => mockContextMissing),
+);
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   recordEvent: jest.fn(),

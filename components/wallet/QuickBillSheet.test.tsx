@@ -15,17 +15,7 @@ import { fakeApi, wallet } from './test-fakes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 // The server's context, as the test sets it through `useUserContext`.
-jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
-  const useUserContext = jest.fn(() => actual.DEFAULT_USER_CONTEXT);
-  const useUserContextState = () => ({
-    context: useUserContext(),
-    failed: false,
-    isFetching: false,
-    refetch: async () => {},
-  });
-  return { ...actual, useUserContext, useUserContextState };
-});
+jest.mock('@/services/user-context', () => require('./test-fakes').mockedUserContext());
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));

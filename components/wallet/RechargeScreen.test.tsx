@@ -17,17 +17,7 @@ jest.mock('expo-router', () => {
   };
 });
 // The server's context, as the test sets it through `useUserContext`.
-jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
-  const useUserContext = jest.fn(() => actual.DEFAULT_USER_CONTEXT);
-  const useUserContextState = () => ({
-    context: useUserContext(),
-    failed: false,
-    isFetching: false,
-    refetch: async () => {},
-  });
-  return { ...actual, useUserContext, useUserContextState };
-});
+jest.mock('@/services/user-context', () => require('./test-fakes').mockedUserContext());
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   generateRechargeId: jest.fn(() => 'recharge-1'),
