@@ -148,3 +148,54 @@ test('a cancelled store purchase leaves the balance alone; a credit that fails a
     await app.close();
   }
 });
+
+test('with the user context failing the gem tab shows its failure, not packs of its own, and Retry shows the server packs; the balance waits without a figure', async () => {
+  const app = await openApp({ path: '/__test__/none' });
+  try {
+    const { page } = app;
+    await signInAs(app, 'wallet-no-context@example.com');
+    await checkedInToday(app);
+    await app.context.request.post(`${app.url}/__test__/fail`, {
+      data: { method: 'GET', path: '/user/context', status: 503 },
+    });
+    // The first wallet read is held for a while: no figure stands in its place meanwhile.
+    await app.context.request.post(`${app.url}/__test__/delay`, {
+      data: { method: 'GET', path: '/wallet', ms: 4000, times: 1 },
+    });
+    await page.goto(`${app.url}/recharge`);
+
+    const placeholder = page.getByTestId('wallet-balance-loading');
+    await placeholder.waitFor({ timeout: 20000 });
+    assert.equal(await placeholder.getAttribute('aria-label'), 'Loading');
+    assert.doesNotMatch(await page.getByTestId('wallet-balance-row').innerText(), /\d/);
+    assert.equal(await page.getByTestId('wallet-balance').count(), 0);
+    await app.screenshot('wallet-recharge-balance-waiting');
+
+    await page.getByTestId('coin-packs-failed').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="wallet-balance"]')?.getAttribute('aria-label') === '110',
+      undefined,
+      { timeout: 20000 },
+    );
+    assert.equal(await page.getByTestId('coin-pack-box').count(), 0);
+    assert.equal(await page.getByText('1.99', { exact: true }).count(), 0);
+    await app.screenshot('wallet-recharge-no-context');
+
+    // The server answers again: Retry brings its three packs.
+    app.standIn.ctx.failures.length = 0;
+    const asked = requestsTo(app, 'GET', '/user/context').length;
+    await page.getByTestId('coin-packs-failed-retry').click();
+    await page.getByTestId('coin-pack-app.forklings.gems.550').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('coin-pack-box').count(), 3);
+    assert.equal(await page.getByTestId('coin-packs-failed').count(), 0);
+    assert.ok(requestsTo(app, 'GET', '/user/context').length > asked);
+    await app.screenshot('wallet-recharge-context-retried');
+    assert.equal(requestsTo(app, 'POST', '/store/purchases').length, 0);
+    assert.deepEqual(
+      unexpectedErrors(app.consoleErrors).filter((line) => !line.includes('Injected failure 503')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});

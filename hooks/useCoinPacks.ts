@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { CoinPack } from '@/api/app';
-import { useUserContext } from '@/services/user-context';
+import { useUserContextState } from '@/services/user-context';
 
 export const PACK_ICONS = [
   require('@/assets/images/gems-stack-1.png'),
@@ -27,10 +27,33 @@ export function withIcons(packs: readonly CoinPack[] | null | undefined): PackWi
   return packs.map((pack, index) => ({ ...pack, icon: packIcon(index) }));
 }
 
-/** The gem packs on offer, in the user context's order, each with its picture. */
-export function useCoinPacks(): { coinPacks: PackWithIcon[] } {
-  const { coinPacks } = useUserContext();
+export type CoinPacksState = {
+  /** The packs in the user context's order, each with its picture; empty while none are at hand. */
+  coinPacks: PackWithIcon[];
+  /** The server's packs are not at hand and the last read failed: show the failure, never packs. */
+  failed: boolean;
+  /** The server's packs are not at hand yet and a read is under way. */
+  isLoading: boolean;
+  /** A read is under way (a retry, say). */
+  isFetching: boolean;
+  /** Asks for the user context again. */
+  retry: () => Promise<void>;
+};
+
+/**
+ * The gem packs the server offers this viewer (or last offered, as stored for this account), in their
+ * order, each with its picture. No built-in packs: the store sells only what the server lists.
+ */
+export function useCoinPacks(): CoinPacksState {
+  const { context, failed, isFetching, refetch } = useUserContextState();
+  const coinPacks = context?.coinPacks;
   // Worked out again only when the user context brings other packs.
   const packs = useMemo(() => withIcons(coinPacks), [coinPacks]);
-  return { coinPacks: packs };
+  return {
+    coinPacks: packs,
+    failed,
+    isLoading: context === undefined && !failed,
+    isFetching,
+    retry: refetch,
+  };
 }

@@ -86,6 +86,7 @@ const SCREEN_TEXTS = [
   'Language',
   "Leave your email or discord ID. We will notify you when it's fixed.",
   'Library',
+  'Loading',
   'Login',
   'Login Failed',
   'Logout',

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { forklingsApi } from '@/api/client';
 
 import { getUserStorage } from './storage';
-import { DEFAULT_USER_CONTEXT, USER_CONTEXT_KEY, useUserContext } from './user-context';
+import { DEFAULT_USER_CONTEXT, USER_CONTEXT_KEY, useUserContext, useUserContextState } from './user-context';
 
 jest.mock('./auth', () => {
   const state = { userId: null as string | null };
@@ -147,4 +147,48 @@ it("never writes one account's cached answer into the next account's store", asy
   await waitFor(() => expect(result.current.preorderPrice).toBe(4));
   expect(JSON.parse(getUserStorage(session.userId).getString(USER_CONTEXT_KEY)!)).toEqual(own);
   expect(JSON.parse(getUserStorage(first).getString(USER_CONTEXT_KEY)!)).toEqual(ANSWER);
+});
+
+describe('useUserContextState', () => {
+  function renderState() {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    return renderHook(() => useUserContextState(), { wrapper });
+  }
+
+  it.each([
+    ['the read fails', () => sendRequest.mockRejectedValue(new Error('Network Error'))],
+    [
+      'the answer fails the schema',
+      () => sendRequest.mockResolvedValue({ data: '<html></html>', status: 200 }),
+    ],
+    ['the answer is empty', () => sendRequest.mockResolvedValue({ data: '', status: 200 })],
+  ])('with nothing stored gives no context but a failure when %s', async (_case, answer) => {
+    answer();
+    const { result } = renderState();
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.context).toBeUndefined();
+    expect(getUserStorage(session.userId!).getString(USER_CONTEXT_KEY)).toBeUndefined();
+  });
+
+  it("gives this account's stored copy, not a failure, while the read fails", async () => {
+    getUserStorage(session.userId!).set(USER_CONTEXT_KEY, JSON.stringify(ANSWER));
+    sendRequest.mockRejectedValue(new Error('Network Error'));
+    const { result } = renderState();
+    await waitFor(() => expect(sendRequest).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(result.current).toMatchObject({ context: ANSWER, failed: false });
+  });
+
+  it('asks again on refetch and then gives the answer', async () => {
+    sendRequest.mockRejectedValueOnce(new Error('Network Error'));
+    sendRequest.mockResolvedValue({ data: ANSWER, status: 200 });
+    const { result } = renderState();
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    await act(async () => result.current.refetch());
+    await waitFor(() => expect(result.current).toMatchObject({ context: ANSWER, failed: false }));
+    expect(sendRequest.mock.calls.filter(([config]) => config.url === '/user/context')).toHaveLength(2);
+  });
 });

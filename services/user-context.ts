@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   forklingsApi,
@@ -30,7 +30,10 @@ function defaultSku(price: string): string {
   return `${productIdPrefix}.${price.replace('.', '')}`;
 }
 
-/** What the app uses before the server has ever answered. */
+/**
+ * What the home tags fall back to before the server has ever answered. Prices, the unlock level and
+ * the packs never do: without the server's answer they are not at hand.
+ */
 export const DEFAULT_USER_CONTEXT: UserContext = {
   preorderPrice: 5,
   normalBuyPrice: 10,
@@ -67,11 +70,26 @@ export function readStoredUserContext(store: KeyValueStore): UserContext | undef
   }
 }
 
+/** The user context as far as the server or this account's stored copy gives it. */
+export type UserContextState = {
+  /** The server's answer, else the stored copy; none while neither is at hand. */
+  context: UserContext | undefined;
+  /** No context is at hand and the last read failed or came in another shape. */
+  failed: boolean;
+  /** A read is under way. */
+  isFetching: boolean;
+  /** Asks the server again; settles when that read ends, whatever its outcome. */
+  refetch: () => Promise<void>;
+};
+
 /**
- * The signed-in viewer's prices, packs and home tags: the server's answer, else the last stored answer,
- * else the built-in defaults. An answer that fails the schema is neither used nor stored.
+ * The signed-in viewer's prices, packs and home tags as the server decides them: its answer, else the
+ * last stored answer, else nothing. Prices and packs come only from here, never from the built-in
+ * defaults. A failed read is asked again when the app comes back to the foreground or online (the
+ * cache's rule for failed reads) and whenever a screen calls `refetch`. An answer that fails the schema
+ * is neither used nor stored.
  */
-export function useUserContext(): UserContext {
+export function useUserContextState(): UserContextState {
   const session = authClient.useSession();
   const userId = session.data?.user?.id;
   const store = useUserStorage();
@@ -100,5 +118,25 @@ export function useUserContext(): UserContext {
   }, [answer, query.dataUpdatedAt]);
 
   const cached = useMemo(() => (layer ? readStoredUserContext(store) : undefined), [store, layer]);
-  return answer ?? cached ?? DEFAULT_USER_CONTEXT;
+  const context = answer ?? cached;
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(async () => {
+    await refetchQuery();
+  }, [refetchQuery]);
+  // An answer of another shape (or none) fails as a failed read does.
+  const answeredBadly = query.isSuccess && !query.isFetching && answer === undefined && Boolean(layer);
+  return {
+    context,
+    failed: context === undefined && (query.isError || answeredBadly),
+    isFetching: query.isFetching,
+    refetch,
+  };
+}
+
+/**
+ * The user context with the built-in defaults in place of what is not at hand: only for what is not
+ * money (the home tags). Prices, the unlock level and the packs read `useUserContextState`.
+ */
+export function useUserContext(): UserContext {
+  return useUserContextState().context ?? DEFAULT_USER_CONTEXT;
 }

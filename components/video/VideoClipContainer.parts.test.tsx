@@ -36,9 +36,13 @@ jest.mock('@/services/session-owner', () => ({
   ...jest.requireActual('@/services/session-owner'),
   onSignedInUserChange: jest.fn(),
 }));
-jest.mock('@/services/user-context', () => ({
-  useUserContext: () => ({ unlockClipLevel: 5, normalBuyPrice: 10, coinPacks: [] }),
-}));
+jest.mock('@/services/user-context', () => {
+  const context = { unlockClipLevel: 5, normalBuyPrice: 10, coinPacks: [] };
+  return {
+    useUserContext: () => context,
+    useUserContextState: () => ({ context, failed: false, isFetching: false, refetch: jest.fn() }),
+  };
+});
 jest.mock('@/components/global/toast', () => ({
   ...jest.requireActual('@/components/global/toast'),
   showToast: jest.fn(),

@@ -4,10 +4,11 @@ import { Pressable, View } from 'react-native';
 
 import { GemGradientText } from '@/components/ui/GradientText';
 import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
 import { GEM_ICON } from '@/hooks/useCoinPacks';
 import type { WalletState } from '@/hooks/useWallet';
-import { translateText, useTranslate } from '@/locales';
+import { useTranslate } from '@/locales';
 
 import { ChevronRightIcon } from './icons';
 
@@ -17,23 +18,33 @@ export type BalanceRowProps = {
 };
 
 /**
- * The gem balance with the link to the bills screen, on the gem tab and in the quick-bill sheet. A
- * failed read says so with a retry beside the last balance known, or in its place when none is.
+ * The gem balance with the link to the bills screen, on the gem tab and in the quick-bill sheet. Until
+ * the first answer a placeholder of the number's size stands in its place; a failed read says so with
+ * a retry beside the last balance known, or in its place when none is.
  */
 export function BalanceRow({ wallet, testID = 'wallet-balance' }: BalanceRowProps) {
+  const t = useTranslate();
   const { balance, failed } = wallet;
   return (
-    <View className="gap-2">
+    <View className="gap-2" testID={`${testID}-row`}>
       <View className="flex-row items-center justify-between">
         <View className="shrink flex-row items-center gap-2">
           <Image source={GEM_ICON} style={{ width: 28, height: 28 }} contentFit="contain" />
-          {balance === null && failed ? (
+          {balance !== null ? (
+            <View testID={testID} accessibilityLabel={String(balance)}>
+              <GemGradientText text={String(balance)} fontSize={24} fontWeight="bold" />
+            </View>
+          ) : failed ? (
             <BalanceFailed wallet={wallet} testID={`${testID}-failed`} />
           ) : (
-            // Before the first answer the balance reads 0; a read that fails says so instead.
-            <View testID={testID} accessibilityLabel={String(balance ?? 0)}>
-              <GemGradientText text={String(balance ?? 0)} fontSize={24} fontWeight="bold" />
-            </View>
+            // Until the first answer no number stands here: an empty wallet is not what is known.
+            <Skeleton
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={t('Loading')}
+              className="h-[30px] w-[64px]"
+              testID={`${testID}-loading`}
+            />
           )}
         </View>
         <Pressable
@@ -42,7 +53,7 @@ export function BalanceRow({ wallet, testID = 'wallet-balance' }: BalanceRowProp
           testID="wallet-bill-link"
           className="flex-row items-center gap-0.5 py-1 pl-3"
         >
-          <Text className="text-xs text-white/40">{translateText('Bill')}</Text>
+          <Text className="text-xs text-white/40">{t('Bill')}</Text>
           <ChevronRightIcon color="rgba(255, 255, 255, 0.4)" size={12} />
         </Pressable>
       </View>

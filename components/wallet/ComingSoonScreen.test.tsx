@@ -15,10 +15,11 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
-  return { ...actual, useUserContext: jest.fn(() => actual.DEFAULT_USER_CONTEXT) };
-});
+const mockContextMissing = { on: false, refetch: jest.fn(async () => {}) };
+// The server's context, as the test sets it through `useUserContext`.
+jest.mock('@/services/user-context', () =>
+  require('./test-fakes').mockedUserContext(() => mockContextMissing),
+);
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   recordEvent: jest.fn(),
@@ -100,6 +101,7 @@ beforeEach(() => {
   queryClient.clear();
   expoRouter.useLocalSearchParams.mockReturnValue({ preorderId: 'pre-1', fromVideoClipId: 'clip-9' });
   useUserContext.mockImplementation(() => DEFAULT_USER_CONTEXT);
+  mockContextMissing.on = false;
   setSessionSource({
     useUserId: () => 'viewer-1',
     getCookie: () => '',
@@ -126,6 +128,18 @@ describe('ComingSoonScreen', () => {
     expect(screen.getByText('1,234,567 orders placed')).toBeOnTheScreen();
     expect(screen.getByTestId('preorder-price')).toHaveTextContent('5');
     expect(screen.getByTestId('coming-soon-cover')).toBeOnTheScreen();
+  });
+
+  it('without the user context shows no price, and a press asks for it again instead of ordering', async () => {
+    mockContextMissing.on = true;
+    const api = setup(() => ({ data: {} }));
+    await waitFor(() => expect(status()).toBe('Preorder next branch'));
+    expect(screen.getByTestId('preorder-price')).not.toHaveTextContent(/\d/);
+    expect(screen.getByTestId('preorder-price-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('preorder-card'));
+    await act(async () => {});
+    expect(mockContextMissing.refetch).toHaveBeenCalledTimes(1);
+    expect(api.calls.filter((call) => call.method === 'POST')).toHaveLength(0);
   });
 
   it('pre-orders once for two presses, then records, thanks, refreshes and shows the order', async () => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forklingsApi } from '@/api/app';
@@ -14,7 +14,7 @@ import { Text } from '@/components/ui/Text';
 import { GEM_ICON } from '@/hooks/useCoinPacks';
 import { useQuickBillSheet } from '@/hooks/useQuickBillSheet';
 import { translateText } from '@/locales';
-import { useUserContext } from '@/services/user-context';
+import { useUserContextState } from '@/services/user-context';
 
 import { DividerLeft, DividerRight } from './icons';
 import { formatPreorderCount, isOrdered } from './preorder-rules';
@@ -63,7 +63,10 @@ export function ComingSoonScreen() {
   const params = useLocalSearchParams<ComingSoonParams>();
   const preorderId = typeof params.preorderId === 'string' ? params.preorderId : '';
   const fromVideoClipId = typeof params.fromVideoClipId === 'string' ? params.fromVideoClipId : '';
-  const { preorderPrice } = useUserContext();
+  // The price is the server's: until its user context (or this account's stored copy) is at hand the
+  // card shows none, and a press asks for it again instead of ordering at a price nobody named.
+  const priceState = useUserContextState();
+  const preorderPrice = priceState.context?.preorderPrice;
   const query = forklingsApi.getVideoClipspreorder_preorderId.useQuery(
     { params: { preorderId } },
     { enabled: preorderId !== '' },
@@ -80,7 +83,7 @@ export function ComingSoonScreen() {
   const { disabled, orderedHere, handlePreorder } = usePreorder({
     preorderId,
     record,
-    price: preorderPrice,
+    price: preorderPrice ?? 0,
     reload,
     sheetRef: quickBillSheetRef,
   });
@@ -165,7 +168,7 @@ export function ComingSoonScreen() {
             {translateText('Preorder to unlock early — new forklings can grow in 30 minutes!')}
           </Text>
           <Pressable
-            onPress={() => void handlePreorder()}
+            onPress={() => void (preorderPrice === undefined ? priceState.refetch() : handlePreorder())}
             disabled={disabled}
             accessibilityRole="button"
             accessibilityState={{ disabled }}
@@ -186,7 +189,19 @@ export function ComingSoonScreen() {
                 testID="preorder-price"
               >
                 <Image source={GEM_ICON} style={{ width: 24, height: 24 }} contentFit="contain" />
-                <Text className="text-xl font-semibold text-white">{String(preorderPrice)}</Text>
+                {preorderPrice !== undefined ? (
+                  <Text className="text-xl font-semibold text-white">{String(preorderPrice)}</Text>
+                ) : priceState.failed && !priceState.isFetching ? (
+                  <View accessible accessibilityLabel={translateText('Retry')} testID="preorder-price-failed">
+                    <RetryIcon size={20} color="white" />
+                  </View>
+                ) : (
+                  <ActivityIndicator
+                    color="white"
+                    accessibilityLabel={translateText('Loading')}
+                    testID="preorder-price-loading"
+                  />
+                )}
               </View>
             )}
           </Pressable>

@@ -8,16 +8,14 @@ import { appAnalytics } from '@/services/analytics/server';
 import { storeClient } from '@/services/purchase/store-client';
 import { setSessionSource } from '@/services/session';
 import { queryClient } from '@/services/request';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test-utils';
 
 import { QuickBillSheet } from './QuickBillSheet';
 import { fakeApi, wallet } from './test-fakes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
-  return { ...actual, useUserContext: jest.fn(() => actual.DEFAULT_USER_CONTEXT) };
-});
+// The server's context, as the test sets it through `useUserContext`.
+jest.mock('@/services/user-context', () => require('./test-fakes').mockedUserContext());
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
@@ -88,6 +86,39 @@ describe('QuickBillSheet', () => {
     expect(screen.queryAllByTestId(/^sheet-pack-p\.\d+$/)).toHaveLength(shown);
     fireEvent.press(screen.getByTestId('wallet-bill-link'));
     expect(router.push).toHaveBeenCalledWith('/bill');
+  });
+
+  it('shows a placeholder and no figure while the wallet read is held, and a failure with a retry', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: (value: { status?: number; data: unknown }) => void;
+      let next = () => new Promise<{ status?: number; data: unknown }>((resolve) => (answer = resolve));
+      fakeApi({ 'GET /wallet': () => next() });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<Host />);
+      act(() => control.open());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(29000);
+      });
+      const row = within(screen.getByTestId('quick-bill-balance-row'));
+      expect(row.queryAllByText(/\d/)).toHaveLength(0);
+      expect(row.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+      await act(async () => {
+        answer({ status: 500, data: { data: 'down' } });
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(row.queryAllByText(/\d/)).toHaveLength(0);
+      expect(row.getByText('Failed to load, please try again')).toBeOnTheScreen();
+      next = async () => ({ data: wallet(42) });
+      await act(async () => fireEvent.press(screen.getByTestId('quick-bill-balance-failed-retry')));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId('quick-bill-balance').props.accessibilityLabel).toBe('42');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('runs the success step after a pack is credited, then closes and ends the recharge id', async () => {

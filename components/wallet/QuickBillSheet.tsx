@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { clearRechargeId, generateRechargeId, trackRechargePopupImpression } fro
 import { BalanceRow } from './BalanceRow';
 import { CoinPackCard } from './CoinPackCard';
 import { LegalLine } from './LegalLine';
+import { PacksUnavailable } from './PacksUnavailable';
 import { useBuyPack } from './useBuyPack';
 import { QUICK_BILL_HEIGHT, quickBillContentHeight, sheetRows } from './wallet-rules';
 
@@ -39,11 +40,19 @@ export const QuickBillSheet = forwardRef<BottomSheetHandle, QuickBillSheetProps>
   const insets = useSafeAreaInsets();
   const marginBottom = useSafeMarginBottomPlatform();
   const wallet = useWallet();
-  const { coinPacks } = useCoinPacks();
+  const packs = useCoinPacks();
+
+  // Opening the sheet asks again for packs that are not at hand.
+  const packsRef = useRef(packs);
+  useEffect(() => {
+    packsRef.current = packs;
+  });
 
   const open = useCallback(() => {
     generateRechargeId();
     trackRechargePopupImpression(trackingSource);
+    const { failed, isFetching, retry } = packsRef.current;
+    if (failed && !isFetching) void retry();
     sheetRef.current?.open();
   }, [trackingSource]);
 
@@ -90,23 +99,27 @@ export const QuickBillSheet = forwardRef<BottomSheetHandle, QuickBillSheetProps>
         <View className="rounded-xl bg-white/[0.06] px-4 py-3">
           <BalanceRow wallet={wallet} testID="quick-bill-balance" />
         </View>
-        <View className="gap-3">
-          {sheetRows(coinPacks).map((row) => (
-            <View key={row.map((pack) => pack.sku).join('|')} className="flex-row gap-3">
-              {row.map((pack) => (
-                <View key={pack.sku} className="flex-1">
-                  <CoinPackCard
-                    pack={pack}
-                    testID={`sheet-pack-${pack.sku}`}
-                    isPurchasing={purchasingSku !== null && purchasingSku === pack.sku}
-                    isAwaiting={isAwaiting(pack.sku)}
-                    onPress={() => void buy(pack)}
-                  />
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
+        {packs.failed || packs.isLoading ? (
+          <PacksUnavailable packs={packs} testID="quick-bill-packs" />
+        ) : (
+          <View className="gap-3">
+            {sheetRows(packs.coinPacks).map((row) => (
+              <View key={row.map((pack) => pack.sku).join('|')} className="flex-row gap-3">
+                {row.map((pack) => (
+                  <View key={pack.sku} className="flex-1">
+                    <CoinPackCard
+                      pack={pack}
+                      testID={`sheet-pack-${pack.sku}`}
+                      isPurchasing={purchasingSku !== null && purchasingSku === pack.sku}
+                      isAwaiting={isAwaiting(pack.sku)}
+                      onPress={() => void buy(pack)}
+                    />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        )}
         <LegalLine className="w-[282px] self-center" />
       </View>
     </BottomSheet>

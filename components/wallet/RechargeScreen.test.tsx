@@ -16,10 +16,8 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
-  return { ...actual, useUserContext: jest.fn(() => actual.DEFAULT_USER_CONTEXT) };
-});
+// The server's context, as the test sets it through `useUserContext`.
+jest.mock('@/services/user-context', () => require('./test-fakes').mockedUserContext());
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   generateRechargeId: jest.fn(() => 'recharge-1'),
@@ -70,7 +68,7 @@ beforeEach(() => {
 });
 
 describe('RechargeScreen', () => {
-  it('shows the built-in packs in order with their totals, ribbons, pictures and prices', async () => {
+  it("shows the server's packs in order with their totals, ribbons, pictures and prices", async () => {
     fakeApi({ 'GET /wallet': () => ({ data: wallet(12345) }) });
     render(<RechargeScreen />);
     await waitFor(() => expect(shownBalance()).toBe('12345'));
@@ -113,13 +111,30 @@ describe('RechargeScreen', () => {
     expect(within(card('pack.3')).getAllByText('30').length).toBeGreaterThan(0);
   });
 
-  it('shows a balance of 0 before the first answer, without a message', async () => {
-    const api = fakeApi({ 'GET /wallet': () => new Promise<never>(() => {}) });
-    render(<RechargeScreen />);
-    await waitFor(() => expect(api.calls).toHaveLength(1));
-    await act(async () => {});
-    expect(shownBalance()).toBe('0');
-    expect(screen.queryByTestId('wallet-balance-failed')).toBeNull();
+  it('shows a placeholder and no figure while the first wallet read is held, then the balance', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: (value: { data: unknown }) => void;
+      const api = fakeApi({ 'GET /wallet': () => new Promise((resolve) => (answer = resolve)) });
+      render(<RechargeScreen />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(29000);
+      });
+      expect(api.calls.filter((call) => call.url === '/wallet')).toHaveLength(1);
+      const row = within(screen.getByTestId('wallet-balance-row'));
+      expect(row.queryAllByText(/\d/)).toHaveLength(0);
+      expect(screen.queryByTestId('wallet-balance')).toBeNull();
+      expect(screen.queryByTestId('wallet-balance-failed')).toBeNull();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      await act(async () => {
+        answer({ data: wallet(110) });
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(shownBalance()).toBe('110');
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { BalanceRow } from './BalanceRow';
 import { CoinPackCard } from './CoinPackCard';
 import { UsageBranchIcon, UsagePreorderIcon, UsageUnlockIcon } from './icons';
 import { LegalLine } from './LegalLine';
+import { PacksUnavailable } from './PacksUnavailable';
 import { UsageCard } from './UsageCard';
 import { useBuyPack } from './useBuyPack';
 import { GRID_GAP, gridColumns, packBoxWidth, SIDE_MARGIN } from './wallet-rules';
@@ -23,13 +24,21 @@ import { GRID_GAP, gridColumns, packBoxWidth, SIDE_MARGIN } from './wallet-rules
 export function RechargeScreen() {
   const { width } = useWindowDimensions();
   const wallet = useWallet();
-  const { coinPacks } = useCoinPacks();
+  const packs = useCoinPacks();
+  const { coinPacks } = packs;
   const { buy, purchasingSku, isAwaiting } = useBuyPack();
+  // Each visit asks again for packs that are not at hand.
+  const askPacks = useRef(packs);
+  useEffect(() => {
+    askPacks.current = packs;
+  });
 
   // A new recharge id for each visit of the tab, cleared when the tab is left or covered.
   useFocusEffect(
     useCallback(() => {
       generateRechargeId();
+      const { failed, isFetching, retry } = askPacks.current;
+      if (failed && !isFetching) void retry();
       return () => clearRechargeId();
     }, []),
   );
@@ -75,18 +84,22 @@ export function RechargeScreen() {
         <Text className="mb-3 mt-6 px-[18px] text-[17px] font-bold capitalize text-white">
           {translateText('Buy gems')}
         </Text>
-        <View className="flex-row flex-wrap px-[18px]" style={{ gap: GRID_GAP }} testID="coin-pack-grid">
-          {coinPacks.map((pack) => (
-            <View key={pack.sku} style={{ width: boxWidth }} testID="coin-pack-box">
-              <CoinPackCard
-                pack={pack}
-                isPurchasing={purchasingSku !== null && purchasingSku === pack.sku}
-                isAwaiting={isAwaiting(pack.sku)}
-                onPress={() => void buy(pack)}
-              />
-            </View>
-          ))}
-        </View>
+        {packs.failed || packs.isLoading ? (
+          <PacksUnavailable packs={packs} testID="coin-packs" />
+        ) : (
+          <View className="flex-row flex-wrap px-[18px]" style={{ gap: GRID_GAP }} testID="coin-pack-grid">
+            {coinPacks.map((pack) => (
+              <View key={pack.sku} style={{ width: boxWidth }} testID="coin-pack-box">
+                <CoinPackCard
+                  pack={pack}
+                  isPurchasing={purchasingSku !== null && purchasingSku === pack.sku}
+                  isAwaiting={isAwaiting(pack.sku)}
+                  onPress={() => void buy(pack)}
+                />
+              </View>
+            ))}
+          </View>
+        )}
         <LegalLine className="mt-8 px-[18px]" />
       </ScrollView>
     </SafeAreaView>

@@ -55,3 +55,21 @@ export const wallet = (coin: unknown) => ({
   createdAt: '2025-01-01T00:00:00.000Z',
   updatedAt: '2025-01-01T00:00:00.000Z',
 });
+
+/**
+ * The user-context module for `jest.mock`, with the server's context set by the test through the
+ * `useUserContext` mock. While `missing().on`, the server's read has failed and nothing is stored
+ * (a getter, as the factory runs before the test file's own declarations).
+ */
+export function mockedUserContext(missing?: () => { on: boolean; refetch: () => Promise<void> }) {
+  const actual = jest.requireActual('@/services/user-context');
+  const useUserContext = jest.fn(() => actual.DEFAULT_USER_CONTEXT);
+  const useUserContextState = () => {
+    const context = useUserContext();
+    const gone = missing?.();
+    return gone?.on
+      ? { context: undefined, failed: true, isFetching: false, refetch: gone.refetch }
+      : { context, failed: false, isFetching: false, refetch: async () => {} };
+  };
+  return { ...actual, useUserContext, useUserContextState };
+}

@@ -11,7 +11,9 @@ import { optionsArePaid, toGuidanceOptions } from './options-rules';
 import { useVideoClipOptions } from './useVideoClipOptions';
 
 const mockContext = { unlockClipLevel: 5, normalBuyPrice: 10 };
-jest.mock('@/services/user-context', () => ({ useUserContext: () => mockContext }));
+jest.mock('@/services/user-context', () => ({
+  useUserContextState: () => ({ context: mockContext, failed: false, isFetching: false, refetch: jest.fn() }),
+}));
 
 type Config = { url: string; method: string; params?: Record<string, string> };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');

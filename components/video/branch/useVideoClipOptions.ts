@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { forklingsApi, type VideoClip } from '@/api/app';
 import { logger } from '@/services/logger';
-import { useUserContext } from '@/services/user-context';
+import { useUserContextState } from '@/services/user-context';
 
 import { needsGems, optionsArePaid, toGuidanceOptions, type GuidanceOption } from './options-rules';
 
@@ -64,12 +64,16 @@ export function useVideoClipOptions(clipId: string, enabled = true): { guidanceO
     { refetchOnMount: false },
   );
   const clip: VideoClip | undefined = clipQuery.data ?? undefined;
-  const { unlockClipLevel, normalBuyPrice } = useUserContext();
+  // Which options cost gems, and how many, only the server's user context says: without it no option
+  // is shown as free (nor priced), and the context is asked again before the choice needs it.
+  const userContext = useUserContextState();
+  const { context, failed: contextFailed, refetch: refetchContext } = userContext;
+  const normalBuyPrice = context?.normalBuyPrice ?? 0;
   const client = useQueryClient();
 
   const options = clip?.options;
   const videoId = clip?.videoId ?? '';
-  const paid = clip ? optionsArePaid(clip.level, unlockClipLevel) : false;
+  const paid = clip && context ? optionsArePaid(clip.level, context.unlockClipLevel) : false;
   const base = useMemo(() => toGuidanceOptions(options), [options]);
   // The last priced list; while a batch is out the list before it stays.
   const [priced, setPriced] = useState<GuidanceOption[]>(EMPTY);
@@ -86,7 +90,14 @@ export function useVideoClipOptions(clipId: string, enabled = true): { guidanceO
     };
   }, [enabled, base, paid, videoId, normalBuyPrice]);
 
-  const guidanceOptions = base.length === 0 ? EMPTY : paid ? priced : base;
+  const hasOptions = base.length > 0;
+  useEffect(() => {
+    if (enabled && hasOptions && contextFailed && !userContext.isFetching) void refetchContext();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per failure, not per read under way
+  }, [enabled, hasOptions, contextFailed, refetchContext]);
+
+  // Without the context the list before stays (none for a clip just opened), as for a failed batch.
+  const guidanceOptions = !hasOptions ? EMPTY : paid || !context ? priced : base;
 
   // The next clips the viewer can open without gems load ahead; nothing here unlocks or orders.
   useEffect(() => {
