@@ -20,7 +20,13 @@ const fake = jest.requireMock<typeof import('@/jest/fake-expo-video')>('expo-vid
 
 const mockNavigation = { listeners: new Map<string, () => void>() };
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: {
+    back: jest.fn(),
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    dismissTo: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  },
   usePathname: () => '/video-clip/c1',
   useNavigation: () => ({
     addListener: (name: string, listener: () => void) => {
@@ -195,7 +201,7 @@ describe('load views', () => {
   it.each([
     ['a 402 with data', httpFailure(402, { data: 'This Forkling must be unlocked' }), 'Premium Content'],
     ['a 402 without data', httpFailure(402, {}), 'Failed to load video'],
-    ['a 404', httpFailure(404, { data: 'Forkling not found' }), 'Failed to load video'],
+    ['a 500', httpFailure(500, { data: 'Internal error' }), 'Failed to load video'],
     ['no network', httpFailure(undefined), 'Failed to load video'],
   ])('%s shows %p', async (_name, failure, text) => {
     answers['/video-clips/c1'] = failure;
@@ -204,6 +210,26 @@ describe('load views', () => {
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(sent('get', '/video-clips/c1')).toHaveLength(1);
   });
+
+  it.each([
+    ['explained by the server', httpFailure(404, { data: 'Forkling not found' })],
+    ['without a word', httpFailure(404, {})],
+  ])(
+    'a clip that does not exist (404 %s) says so, with Go Back and Browse and no retry',
+    async (_n, failure) => {
+      answers['/video-clips/c1'] = failure;
+      await mountClip();
+      expect(screen.getByText("This page doesn't exist")).toBeTruthy();
+      expect(screen.queryByText('Failed to load video')).toBeNull();
+      expect(screen.queryByText('Retry')).toBeNull();
+      fireEvent.press(screen.getByText('Go Back'));
+      expect(router.back).toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Browse'));
+      expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/browse');
+      await settle();
+      expect(sent('get', '/video-clips/c1')).toHaveLength(1);
+    },
+  );
 
   it('Recharge opens the gem tab', async () => {
     answers['/video-clips/c1'] = httpFailure(402, { data: 'This Forkling must be unlocked' });
@@ -397,9 +423,24 @@ describe('VideoContainer', () => {
   });
 
   it('a failed series shows "Failed to load video" whose Go Back goes back', async () => {
-    answers['/videos/v1'] = httpFailure(404, { data: 'Series not found' });
+    answers['/videos/v1'] = httpFailure(503, { data: 'Try again later' });
     render(<VideoContainer videoId="v1" />);
     await screen.findByText('Failed to load video');
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['explained by the server', httpFailure(404, { data: 'Series not found' })],
+    ['without a word', httpFailure(404, {})],
+  ])('a series that does not exist (404 %s) says so, without a retry', async (_n, failure) => {
+    answers['/videos/v1'] = failure;
+    render(<VideoContainer videoId="v1" />);
+    await screen.findByText("This page doesn't exist");
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText('Failed to load video')).toBeNull();
+    fireEvent.press(screen.getByText('Browse'));
+    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/browse');
     fireEvent.press(screen.getByText('Go Back'));
     expect(router.back).toHaveBeenCalled();
   });

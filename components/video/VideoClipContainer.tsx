@@ -8,10 +8,10 @@ import { logger } from '@/services/logger';
 import { ClipWatching } from './clip/ClipWatching';
 import { PremiumContent } from './clip/PremiumContent';
 import { useMediaRequested } from './clip/useMediaRequested';
-import { checkRecord, isPaymentRequired } from './clip-screen-rules';
+import { checkRecord, isNotFound, isPaymentRequired } from './clip-screen-rules';
 import { ClipLoadFailed } from './ClipLoadFailed';
 import { clipQuery, prepareClipMedia } from './clip-queries';
-import { FullScreenLoading } from './VideoLoadStates';
+import { FullScreenLoading, RecordNotFound } from './VideoLoadStates';
 
 export type VideoClipContainerProps = {
   videoClipId: string;
@@ -62,6 +62,7 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   }
   if (!clip) {
     if (isPaymentRequired(clipRecord.error)) return <PremiumContent />;
+    if (isNotFound(clipRecord.error)) return <RecordNotFound />;
     return <ClipLoadFailed onRetry={() => void clipRecord.refetch()} />;
   }
   // The record is in: the moment until the media's request is out is the screen's own background,

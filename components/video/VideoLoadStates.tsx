@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import { LoadingView } from '@/components/ui/lists';
@@ -5,12 +6,37 @@ import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Text } from '@/components/ui/Text';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
+import { BROWSE_ROUTE } from '@/services/route-rules';
 
 /** A full-screen view on the app background with the loading picture. */
 export function FullScreenLoading({ testID }: { testID?: string }) {
   return (
     <View className="flex-1 items-center justify-center bg-background" testID={testID}>
       <LoadingView />
+    </View>
+  );
+}
+
+/**
+ * The clip or series asked for does not exist (the server answered 404): the app's own not-found text,
+ * a way back and one to Browse, and no retry, which could never work.
+ */
+export function RecordNotFound({ testID = 'video-not-found' }: { testID?: string }) {
+  const t = useTranslate();
+  return (
+    <View className="flex-1 items-center justify-center gap-[16px] bg-background px-[24px]" testID={testID}>
+      <Text className="text-center text-[18px] font-bold text-white">{t("This page doesn't exist")}</Text>
+      <View className="flex-row gap-[12px]">
+        <GoBackButton testID={`${testID}-back`} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.dismissTo(BROWSE_ROUTE)}
+          className="rounded-full bg-white px-[20px] py-[10px]"
+          testID={`${testID}-browse`}
+        >
+          <Text className="text-[14px] font-bold text-black">{t('Browse')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
