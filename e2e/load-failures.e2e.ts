@@ -129,7 +129,7 @@ test('browse says an HTML or {} answer failed instead of an empty grid, and reco
   }
 });
 
-test("a clip or a series that does not exist says so in the viewer's language, with a way back and to Browse and no retry", async () => {
+test("a clip or a series that does not exist says so in the viewer's language, with a way back and to Browse and no retry; a slow clip has the way back", async () => {
   const german = localeTables['de-DE']!;
   const say = (text: string) => german[translationKey(text)]!;
   const app = await openApp({ path: '/__test__/none', locale: 'de-DE' });
@@ -138,6 +138,23 @@ test("a clip or a series that does not exist says so in the viewer's language, w
   try {
     await signInAs(app, 'not-found@example.com');
     await checkedInToday(app);
+
+    // A clip record that takes its time: the wait has the way back of the failure view.
+    await testControl(app, 'fail', {
+      method: 'GET',
+      path: '/video-clips/lh-1',
+      status: 200,
+      body: {},
+      delayMs: 60000,
+      times: 1,
+    });
+    await page.goto(`${app.url}/video-clip/lh-1`);
+    await page.getByTestId('video-clip-loading-back').waitFor({ timeout: 20000 });
+    await page.getByText(say('Go Back')).waitFor();
+    await app.screenshot('load-failures-clip-loading');
+    await page.getByTestId('video-clip-loading-back').click();
+    await page.waitForURL((url) => url.pathname === '/browse');
+    await page.getByTestId('screen-BrowseScreen').waitFor();
 
     await page.goto(`${app.url}/video-clip/does-not-exist`);
     await page.getByTestId('video-not-found').waitFor({ timeout: 20000 });

@@ -231,6 +231,14 @@ describe('load views', () => {
     },
   );
 
+  it('while the record loads, the loading view has the way back', async () => {
+    answers['/video-clips/c1'] = () => new Promise(() => {});
+    await mountClip();
+    expect(screen.getByTestId('video-clip-loading')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(router.back).toHaveBeenCalled();
+  });
+
   it('Recharge opens the gem tab', async () => {
     answers['/video-clips/c1'] = httpFailure(402, { data: 'This Forkling must be unlocked' });
     await mountClip();
@@ -396,6 +404,9 @@ describe('VideoContainer', () => {
     render(<VideoContainer videoId="v1" />);
     await waitFor(() => expect(sent('get', '/videos/v1/history')).toHaveLength(1));
     expect(screen.getByTestId('video-loading')).toBeTruthy();
+    // The wait has the failure view's way back.
+    fireEvent.press(screen.getByTestId('video-loading-back'));
+    expect(router.back).toHaveBeenCalled();
     expect(sent('get', '/video-clips/c1')).toEqual([]);
     await act(async () =>
       reply({

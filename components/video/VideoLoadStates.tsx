@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/components/ui/lists';
 import { LoadFailed } from '@/components/ui/LoadFailed';
@@ -8,14 +8,33 @@ import { useGoBack } from '@/hooks/useGoBack';
 import { useTranslate } from '@/locales';
 import { BROWSE_ROUTE } from '@/services/route-rules';
 
-/** A full-screen view on the app background with the loading picture. */
-export function FullScreenLoading({ testID }: { testID?: string }) {
+/**
+ * A full-screen view on the app background with the loading picture, and below it the failure view's
+ * way back: the record may take up to the read's time-out. The picture stays in the middle, where the
+ * player's own loading picture follows it.
+ */
+export function FullScreenLoading({ testID = 'video-loading' }: { testID?: string }) {
   return (
     <View className="flex-1 items-center justify-center bg-background" testID={testID}>
-      <LoadingView />
+      <LoadingView size={LOADING_SIZE} />
+      <View style={styles.below} pointerEvents="box-none">
+        <GoBackButton testID={`${testID}-back`} />
+      </View>
     </View>
   );
 }
+
+const LOADING_SIZE = 60;
+const styles = StyleSheet.create({
+  below: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: LOADING_SIZE / 2 + 24,
+    alignItems: 'center',
+  },
+});
 
 /**
  * The clip or series asked for does not exist (the server answered 404): the app's own not-found text,
