@@ -484,6 +484,43 @@ describe('a refetched clip record', () => {
   });
 });
 
+describe('a renewed clip record', () => {
+  it('with a new media address keeps the playing player and its position', async () => {
+    const { player, queryClient } = await mountClip();
+    act(() => player.becomeReady(100));
+    act(() => player.tick(0));
+    act(() => player.tick(40));
+    expect(player.playing).toBe(true);
+    const made = fake.madePlayers.length;
+
+    // The server signs its media addresses: the same clip, a new address.
+    answers['/video-clips/c1'] = { data: { ...CLIP, videoUrl: 'https://cdn.test/c1.webm?sig=renewed' } };
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: forklingsApi.getVideoClips_id.getKey({ id: 'c1' }) });
+    });
+    await settle();
+    expect(sent('get', '/video-clips/c1')).toHaveLength(2);
+    expect(fake.madePlayers).toHaveLength(made);
+    expect(player.released).toBe(false);
+    expect(player.playing).toBe(true);
+    expect(player.currentTime).toBe(40);
+    expect(player.source).toEqual(expect.objectContaining({ uri: 'https://cdn.test/c1.webm' }));
+    act(() => player.tick(41));
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(41);
+
+    // A retry later takes the newest address: the first one may have expired.
+    act(() => player.setStatus('error', { message: 'network' }));
+    fireEvent.press(screen.getByTestId('video-media-failed-retry'));
+    const again = fake.madePlayers.at(-1) as FakeVideoPlayer;
+    expect(again.source).toEqual(
+      expect.objectContaining({ uri: 'https://cdn.test/c1.webm?sig=renewed#retry-1' }),
+    );
+    act(() => again.becomeReady(100));
+    act(() => again.tick(0));
+    expect(again.currentTime).toBe(41);
+  });
+});
+
 describe('a record missing a member the screen reads', () => {
   it.each([
     ['a clip without options', { ...CLIP, options: undefined }],

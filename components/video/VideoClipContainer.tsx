@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forklingsApi, useRequestLayer } from '@/api/app';
@@ -49,7 +49,9 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // The media starts loading in this render, before the screen below has rendered and committed; its
   // player takes it over.
   const clipId = clip?.id;
-  const videoUrl = clip?.videoUrl;
+  // Only the clip's first address: a renewed record whose address alone changed (a server that signs
+  // its media addresses) keeps the player that plays, and prepares nothing new.
+  const videoUrl = useFirstAddress(clipId, clip?.videoUrl);
   useMemo(() => {
     if (clipId) prepareClipMedia(clipId, videoUrl);
   }, [clipId, videoUrl]);
@@ -69,6 +71,16 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // without mounting the loading picture for it.
   if (!requested) return <View style={styles.screen} testID="video-clip-starting" />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
+}
+
+/** The first address seen for `clipId` while the screen shows it; a new clip starts afresh. */
+function useFirstAddress(clipId: string | undefined, videoUrl: string | undefined): string | undefined {
+  const [first, setFirst] = useState<{ clipId: string; videoUrl: string } | null>(null);
+  if (!clipId || !videoUrl) return videoUrl;
+  if (first?.clipId === clipId) return first.videoUrl;
+  // Taken in this render (React draws again at once with it), so no render sees another address.
+  setFirst({ clipId, videoUrl });
+  return videoUrl;
 }
 
 const styles = StyleSheet.create({
