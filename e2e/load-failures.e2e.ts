@@ -159,6 +159,7 @@ test("a clip or a series that does not exist says so in the viewer's language, w
     await page.goto(`${app.url}/video-clip/does-not-exist`);
     await page.getByTestId('video-not-found').waitFor({ timeout: 20000 });
     await page.getByText(say("This page doesn't exist")).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'de-DE', "the page's language");
     assert.equal(await retries(), 0, 'no retry that could never work');
     assert.equal(await page.getByText(say('Failed to load video')).count(), 0);
     await app.screenshot('load-failures-clip-not-found');
