@@ -186,7 +186,7 @@ export function playedAddress(view: WatchView, clipId: string, recordUrl: string
   return view.arrivedClipId === clipId ? view.mediaUrl : recordUrl;
 }
 
-type PlayerFlags = {
+type PlayerControls = {
   playing: boolean;
   isDraggingHandler: boolean;
   seekTo: (percent: number) => void;
@@ -195,7 +195,7 @@ type PlayerFlags = {
 };
 
 /** The one owner of a screen's watch state: applies events, runs the player's and the timer's commands. */
-export function createWatchOwner(player: () => PlayerFlags | null, delayMs = IMMERSIVE_DELAY_MS) {
+export function createWatchOwner(player: () => PlayerControls | null, delayMs = IMMERSIVE_DELAY_MS) {
   let state = initialWatchState;
   let view: WatchView = pickView(state);
   let timer: ReturnType<typeof setTimeout> | null = null;
