@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { unexpectedErrors } from './console-rules';
-import { openApp, waitForClipScreen, type AppSession } from './harness';
-import { checkedInToday, signInAs } from './wallet-session';
+import { openApp, testControl, waitForClipScreen, type AppSession } from './harness';
+import { asViewer, checkedInToday, signInAs, waitFor } from './wallet-session';
 
 const MEDIA = '/media/lh-1.webm';
 
@@ -101,6 +101,90 @@ test("the clip screen's failed media: a message with a retry that plays once the
       rest.filter((line) => line.startsWith('pageerror') || UNCAUGHT_PLAY.test(line)),
       [],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+/** The clip screen's <video>: its address and time, and whether it is the element marked earlier. */
+const shownVideo = (app: AppSession) =>
+  app.page.evaluate(() => {
+    const video = document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement;
+    return {
+      src: video.src,
+      time: video.currentTime,
+      paused: video.paused,
+      marked: video.dataset.mark === '1',
+    };
+  });
+
+/** The page goes to the background and comes back, as a viewer leaving the app for a while. */
+async function awayAndBack(app: AppSession) {
+  for (const hidden of [true, false]) {
+    await app.page.evaluate((hide) => {
+      Object.defineProperty(document, 'visibilityState', {
+        value: hide ? 'hidden' : 'visible',
+        configurable: true,
+      });
+      Object.defineProperty(document, 'hidden', { value: hide, configurable: true });
+      // Fired at the document and bubbling to the window, as the browser's own is.
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    }, hidden);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+test('a clip record renewed after two minutes away with a new media address keeps the playing video', async () => {
+  const app = await openApp({ path: '/__test__/none' });
+  const { page } = app;
+  try {
+    await signInAs(app, 'renewed-record@example.com');
+    await checkedInToday(app);
+    const renewedAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('sig=renewed')) renewedAsked.push(request.url());
+    });
+    await page.goto(`${app.url}/video-clip/or-1`);
+    await waitForClipScreen(page, 'or-1');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).currentTime >
+        2,
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.evaluate(() => {
+      (document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).dataset.mark =
+        '1';
+    });
+    const before = await shownVideo(app);
+
+    // The server signs its media addresses: its next answer for the clip names the same file anew.
+    const record = (await asViewer(app, 'GET', '/video-clips/or-1')) as { videoUrl: string };
+    await testControl(app, 'fail', {
+      method: 'GET',
+      path: '/video-clips/or-1',
+      status: 200,
+      body: { ...record, videoUrl: `${record.videoUrl}?sig=renewed` },
+      times: 1,
+    });
+    const asked = () =>
+      app.standIn.ctx.requestLog.filter((entry) => entry.path === '/video-clips/or-1').length;
+    const askedBefore = asked();
+    // More than two minutes later, by the page's clock: the record is stale and renewed on the return.
+    await page.clock.setFixedTime(Date.now() + 3 * 60 * 1000);
+    await awayAndBack(app);
+    await waitFor(async () => asked() > askedBefore, 'the renewed clip record');
+    await page.waitForTimeout(1000);
+
+    const after = await shownVideo(app);
+    assert.ok(after.marked, 'the same video element plays on');
+    assert.equal(after.src, before.src, 'at the address it started with');
+    assert.ok(after.time > before.time, `it went on from ${before.time} s, now at ${after.time} s`);
+    assert.equal(after.paused, false);
+    assert.deepEqual(renewedAsked, [], 'the new address is not loaded a second time');
+    assert.equal(await page.getByTestId('video-clip-screen').count(), 1);
+    await app.screenshot('clip-media-renewed-record');
   } finally {
     await app.close();
   }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { translationKey } from '../locales/keys';
+import { localeTables } from '../locales/tables';
 import { unexpectedErrors } from './console-rules';
 import { openApp, testControl, type AppSession } from './harness';
 import { checkedInToday, signInAs } from './wallet-session';
@@ -120,6 +122,60 @@ test('browse says an HTML or {} answer failed instead of an empty grid, and reco
     await dropNetwork(app);
     await page.getByTestId('video-card-series-neon').waitFor({ timeout: 15000 });
     await app.screenshot('load-failures-browse-recovered');
+
+    assert.deepEqual(otherErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a clip or a series that does not exist says so in the viewer's language, with a way back and to Browse and no retry; a slow clip has the way back", async () => {
+  const german = localeTables['de-DE']!;
+  const say = (text: string) => german[translationKey(text)]!;
+  const app = await openApp({ path: '/__test__/none', locale: 'de-DE' });
+  const { page } = app;
+  const retries = () => page.getByRole('button', { name: say('Retry') }).count();
+  try {
+    await signInAs(app, 'not-found@example.com');
+    await checkedInToday(app);
+
+    // A clip record that takes its time: the wait has the way back of the failure view.
+    await testControl(app, 'fail', {
+      method: 'GET',
+      path: '/video-clips/lh-1',
+      status: 200,
+      body: {},
+      delayMs: 60000,
+      times: 1,
+    });
+    await page.goto(`${app.url}/video-clip/lh-1`);
+    await page.getByTestId('video-clip-loading-back').waitFor({ timeout: 20000 });
+    await page.getByText(say('Go Back')).waitFor();
+    await app.screenshot('load-failures-clip-loading');
+    await page.getByTestId('video-clip-loading-back').click();
+    await page.waitForURL((url) => url.pathname === '/browse');
+    await page.getByTestId('screen-BrowseScreen').waitFor();
+
+    await page.goto(`${app.url}/video-clip/does-not-exist`);
+    await page.getByTestId('video-not-found').waitFor({ timeout: 20000 });
+    await page.getByText(say("This page doesn't exist")).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'de-DE', "the page's language");
+    assert.equal(await retries(), 0, 'no retry that could never work');
+    assert.equal(await page.getByText(say('Failed to load video')).count(), 0);
+    await app.screenshot('load-failures-clip-not-found');
+    await page.getByTestId('video-not-found-browse').click();
+    await page.waitForURL((url) => url.pathname === '/browse');
+    await page.getByTestId('screen-BrowseScreen').waitFor();
+
+    await page.goto(`${app.url}/video/series-missing`);
+    await page.getByTestId('video-not-found').waitFor({ timeout: 20000 });
+    await page.getByText(say("This page doesn't exist")).waitFor();
+    assert.equal(await retries(), 0, 'no retry that could never work');
+    await app.screenshot('load-failures-series-not-found');
+    // Opened by its address, so nothing to go back to: back leads to browse.
+    await page.getByTestId('video-not-found-back').click();
+    await page.waitForURL((url) => url.pathname === '/browse');
+    await page.getByTestId('screen-BrowseScreen').waitFor();
 
     assert.deepEqual(otherErrors(app), []);
   } finally {

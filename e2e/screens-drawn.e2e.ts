@@ -62,23 +62,30 @@ test('the clip screen paints the save icon and the play and pause glyphs above t
 
     // lh-1 lasts 4 s and its end brings the choice over the screen: the presses below start near 0.
     await rewind(page);
-    // A press on the centre pauses and brings the button up with the play glyph, not pressed.
-    const button = page.getByRole('button', { name: 'Play' });
-    assert.equal(await button.getAttribute('data-testid'), 'video-player-button');
-    // Pressed while the clip plays (a seek's wait for data may read as a pause for a moment).
+    // A press on the centre pauses and brings the button up with the play glyph. The button is named
+    // for what a press does: "Pause" while the clip plays (a seek's wait for data may read as a pause
+    // for a moment), then "Play".
+    const button = page.getByTestId('video-player-button');
+    const named = () => button.getAttribute('aria-label');
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="video-player-button"]')?.getAttribute('aria-pressed') ===
-        'true',
+        document.querySelector('[data-testid="video-player-button"]')?.getAttribute('aria-label') === 'Pause',
     );
-    assert.equal(await button.getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await page.getByRole('button', { name: 'Pause', exact: true }).getAttribute('data-testid'),
+      'video-player-button',
+    );
     await button.click();
     await page.waitForFunction(() => {
       const video = document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement;
       const frame = document.querySelector('[data-testid="video-player-button"]')!.parentElement!;
       return video.paused && Number(getComputedStyle(frame).opacity) === 1;
     });
-    assert.equal(await button.getAttribute('aria-pressed'), 'false');
+    assert.equal(await named(), 'Play');
+    assert.equal(
+      await page.getByRole('button', { name: 'Play', exact: true }).getAttribute('data-testid'),
+      'video-player-button',
+    );
     const paused = await paintedAtCentre(page, 'video-player-glyph');
     assert.ok(paused.inside && paused.blurUnder, `paused: ${JSON.stringify(paused)}`);
     await app.screenshot('painted-play-glyph');
@@ -88,7 +95,10 @@ test('the clip screen paints the save icon and the play and pause glyphs above t
     await page.waitForFunction(
       () => !(document.querySelector('[data-testid="video-clip-screen"] video') as HTMLVideoElement).paused,
     );
-    assert.equal(await button.getAttribute('aria-pressed'), 'true');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="video-player-button"]')?.getAttribute('aria-label') === 'Pause',
+    );
     const playing = await paintedAtCentre(page, 'video-player-glyph');
     assert.ok(playing.inside && playing.blurUnder, `playing: ${JSON.stringify(playing)}`);
     await app.screenshot('painted-pause-glyph');

@@ -222,9 +222,9 @@ test('a locked clip shows the premium view whose Recharge opens the gem tab; an 
     await page.waitForURL((url) => url.pathname === '/recharge');
 
     await page.goto(`${app.url}/video/series-missing`);
-    await page.getByText('Failed to load video').waitFor({ timeout: 15000 });
+    await page.getByText("This page doesn't exist").waitFor({ timeout: 15000 });
     await app.screenshot('watching-unknown-series');
-    await page.getByTestId('video-load-failed-back').click();
+    await page.getByTestId('video-not-found-back').click();
     await page.waitForURL((url) => url.pathname === '/browse');
     await page.getByTestId('screen-BrowseScreen').waitFor();
   } finally {

@@ -17,6 +17,7 @@ import {
   type LanguageCode,
   type LanguageInfo,
 } from './languages';
+import { showPageLanguage } from './page-language';
 import { canFetchLocaleTable, fetchLocaleTable, startTables } from './tables/load';
 
 export { getSystemCountryCode };
@@ -90,6 +91,8 @@ export function initI18N(): void {
   const resources = Object.fromEntries(
     Object.entries(startTables()).map(([code, table]) => [libraryCode(code), { translation: table }]),
   );
+  // From the start and at every switch (a failed start table's fall back to English too).
+  i18n.on('languageChanged', (shown: string) => showPageLanguage(APP_CODES.get(shown) ?? shown));
   // Plural entries carry CLDR category suffixes ("_one", "_few", ...), the library's own format;
   // its old version-3 resource mode would misread them, so it stays off.
   void i18n.init({

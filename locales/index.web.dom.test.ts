@@ -150,3 +150,23 @@ it('a start table that cannot be fetched shows the English texts and says so', a
   expect(locales.translateText(TEXT)).toBe(TEXT);
   expect(locales.currentLanguageChoice()).toBe('ru-RU');
 });
+
+it("the page's lang is the language shown, from the start and after each switch", async () => {
+  document.documentElement.lang = 'en';
+  const { locales } = start('fr-FR');
+  await settle();
+  expect(document.documentElement.lang).toBe('fr-FR');
+  await locales.changeLanguage('tl-PH');
+  // The app's own code, not the form the library reads it under ("fil-PH").
+  expect(document.documentElement.lang).toBe('tl-PH');
+  await locales.changeLanguage('system');
+  expect(document.documentElement.lang).toBe('en-US');
+});
+
+it('a start table that cannot be fetched leaves the page in English, as its texts', async () => {
+  document.documentElement.lang = 'en';
+  const { locales } = start('ru-RU', [], new Set(['ru-RU']));
+  await settle();
+  expect(locales.currentLanguage()).toBe('en-US');
+  expect(document.documentElement.lang).toBe('en-US');
+});

@@ -105,6 +105,7 @@ const SCREEN_TEXTS = [
   'Operation failed',
   '(Optional)Contact information',
   'Ordered',
+  'Pause',
   'Permission Required',
   'Phone number is required',
   'Play',

@@ -1,4 +1,4 @@
-import { Platform, View, type PressableProps } from 'react-native';
+import { View } from 'react-native';
 
 import Svg, { Path, Rect } from '@/components/ui/svg';
 
@@ -29,16 +29,4 @@ export function PlayPauseGlyph({
       </Svg>
     </View>
   );
-}
-
-/**
- * The centre button's role and state, pressed while the clip plays. The browser has no toggle-button
- * role: there it is a button with aria-pressed; the phones read their own toggle-button role.
- */
-export function playPauseA11yProps(playing: boolean): PressableProps {
-  if (Platform.OS === 'web') {
-    // React Native's types have no aria-pressed; the web renderer writes it as given.
-    return { role: 'button', 'aria-pressed': playing } as PressableProps;
-  }
-  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: playing } };
 }

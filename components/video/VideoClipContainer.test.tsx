@@ -20,7 +20,13 @@ const fake = jest.requireMock<typeof import('@/jest/fake-expo-video')>('expo-vid
 
 const mockNavigation = { listeners: new Map<string, () => void>() };
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: {
+    back: jest.fn(),
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    dismissTo: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  },
   usePathname: () => '/video-clip/c1',
   useNavigation: () => ({
     addListener: (name: string, listener: () => void) => {
@@ -195,7 +201,7 @@ describe('load views', () => {
   it.each([
     ['a 402 with data', httpFailure(402, { data: 'This Forkling must be unlocked' }), 'Premium Content'],
     ['a 402 without data', httpFailure(402, {}), 'Failed to load video'],
-    ['a 404', httpFailure(404, { data: 'Forkling not found' }), 'Failed to load video'],
+    ['a 500', httpFailure(500, { data: 'Internal error' }), 'Failed to load video'],
     ['no network', httpFailure(undefined), 'Failed to load video'],
   ])('%s shows %p', async (_name, failure, text) => {
     answers['/video-clips/c1'] = failure;
@@ -203,6 +209,34 @@ describe('load views', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(sent('get', '/video-clips/c1')).toHaveLength(1);
+  });
+
+  it.each([
+    ['explained by the server', httpFailure(404, { data: 'Forkling not found' })],
+    ['without a word', httpFailure(404, {})],
+  ])(
+    'a clip that does not exist (404 %s) says so, with Go Back and Browse and no retry',
+    async (_n, failure) => {
+      answers['/video-clips/c1'] = failure;
+      await mountClip();
+      expect(screen.getByText("This page doesn't exist")).toBeTruthy();
+      expect(screen.queryByText('Failed to load video')).toBeNull();
+      expect(screen.queryByText('Retry')).toBeNull();
+      fireEvent.press(screen.getByText('Go Back'));
+      expect(router.back).toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Browse'));
+      expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/browse');
+      await settle();
+      expect(sent('get', '/video-clips/c1')).toHaveLength(1);
+    },
+  );
+
+  it('while the record loads, the loading view has the way back', async () => {
+    answers['/video-clips/c1'] = () => new Promise(() => {});
+    await mountClip();
+    expect(screen.getByTestId('video-clip-loading')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(router.back).toHaveBeenCalled();
   });
 
   it('Recharge opens the gem tab', async () => {
@@ -370,6 +404,9 @@ describe('VideoContainer', () => {
     render(<VideoContainer videoId="v1" />);
     await waitFor(() => expect(sent('get', '/videos/v1/history')).toHaveLength(1));
     expect(screen.getByTestId('video-loading')).toBeTruthy();
+    // The wait has the failure view's way back.
+    fireEvent.press(screen.getByTestId('video-loading-back'));
+    expect(router.back).toHaveBeenCalled();
     expect(sent('get', '/video-clips/c1')).toEqual([]);
     await act(async () =>
       reply({
@@ -397,9 +434,24 @@ describe('VideoContainer', () => {
   });
 
   it('a failed series shows "Failed to load video" whose Go Back goes back', async () => {
-    answers['/videos/v1'] = httpFailure(404, { data: 'Series not found' });
+    answers['/videos/v1'] = httpFailure(503, { data: 'Try again later' });
     render(<VideoContainer videoId="v1" />);
     await screen.findByText('Failed to load video');
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['explained by the server', httpFailure(404, { data: 'Series not found' })],
+    ['without a word', httpFailure(404, {})],
+  ])('a series that does not exist (404 %s) says so, without a retry', async (_n, failure) => {
+    answers['/videos/v1'] = failure;
+    render(<VideoContainer videoId="v1" />);
+    await screen.findByText("This page doesn't exist");
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText('Failed to load video')).toBeNull();
+    fireEvent.press(screen.getByText('Browse'));
+    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/browse');
     fireEvent.press(screen.getByText('Go Back'));
     expect(router.back).toHaveBeenCalled();
   });
@@ -429,6 +481,43 @@ describe('a refetched clip record', () => {
     expect(jest.mocked(jest.requireMock('@/services/analytics').generateVideoFlowId).mock.calls.length).toBe(
       flows,
     );
+  });
+});
+
+describe('a renewed clip record', () => {
+  it('with a new media address keeps the playing player and its position', async () => {
+    const { player, queryClient } = await mountClip();
+    act(() => player.becomeReady(100));
+    act(() => player.tick(0));
+    act(() => player.tick(40));
+    expect(player.playing).toBe(true);
+    const made = fake.madePlayers.length;
+
+    // The server signs its media addresses: the same clip, a new address.
+    answers['/video-clips/c1'] = { data: { ...CLIP, videoUrl: 'https://cdn.test/c1.webm?sig=renewed' } };
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: forklingsApi.getVideoClips_id.getKey({ id: 'c1' }) });
+    });
+    await settle();
+    expect(sent('get', '/video-clips/c1')).toHaveLength(2);
+    expect(fake.madePlayers).toHaveLength(made);
+    expect(player.released).toBe(false);
+    expect(player.playing).toBe(true);
+    expect(player.currentTime).toBe(40);
+    expect(player.source).toEqual(expect.objectContaining({ uri: 'https://cdn.test/c1.webm' }));
+    act(() => player.tick(41));
+    expect(useHistoryStore.getState().histories.get('c1')?.progress).toBe(41);
+
+    // A retry later takes the newest address: the first one may have expired.
+    act(() => player.setStatus('error', { message: 'network' }));
+    fireEvent.press(screen.getByTestId('video-media-failed-retry'));
+    const again = fake.madePlayers.at(-1) as FakeVideoPlayer;
+    expect(again.source).toEqual(
+      expect.objectContaining({ uri: 'https://cdn.test/c1.webm?sig=renewed#retry-1' }),
+    );
+    act(() => again.becomeReady(100));
+    act(() => again.tick(0));
+    expect(again.currentTime).toBe(41);
   });
 });
 

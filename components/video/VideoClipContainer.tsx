@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forklingsApi, useRequestLayer } from '@/api/app';
@@ -8,10 +8,10 @@ import { logger } from '@/services/logger';
 import { ClipWatching } from './clip/ClipWatching';
 import { PremiumContent } from './clip/PremiumContent';
 import { useMediaRequested } from './clip/useMediaRequested';
-import { checkRecord, isPaymentRequired } from './clip-screen-rules';
+import { checkRecord, isNotFound, isPaymentRequired } from './clip-screen-rules';
 import { ClipLoadFailed } from './ClipLoadFailed';
 import { clipQuery, prepareClipMedia } from './clip-queries';
-import { FullScreenLoading } from './VideoLoadStates';
+import { FullScreenLoading, RecordNotFound } from './VideoLoadStates';
 
 export type VideoClipContainerProps = {
   videoClipId: string;
@@ -49,7 +49,9 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // The media starts loading in this render, before the screen below has rendered and committed; its
   // player takes it over.
   const clipId = clip?.id;
-  const videoUrl = clip?.videoUrl;
+  // Only the clip's first address: a renewed record whose address alone changed (a server that signs
+  // its media addresses) keeps the player that plays, and prepares nothing new.
+  const videoUrl = useFirstAddress(clipId, clip?.videoUrl);
   useMemo(() => {
     if (clipId) prepareClipMedia(clipId, videoUrl);
   }, [clipId, videoUrl]);
@@ -62,12 +64,23 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   }
   if (!clip) {
     if (isPaymentRequired(clipRecord.error)) return <PremiumContent />;
+    if (isNotFound(clipRecord.error)) return <RecordNotFound />;
     return <ClipLoadFailed onRetry={() => void clipRecord.refetch()} />;
   }
   // The record is in: the moment until the media's request is out is the screen's own background,
   // without mounting the loading picture for it.
   if (!requested) return <View style={styles.screen} testID="video-clip-starting" />;
   return <ClipWatching clip={clip} initialProgress={initialProgress} />;
+}
+
+/** The first address seen for `clipId` while the screen shows it; a new clip starts afresh. */
+function useFirstAddress(clipId: string | undefined, videoUrl: string | undefined): string | undefined {
+  const [first, setFirst] = useState<{ clipId: string; videoUrl: string } | null>(null);
+  if (!clipId || !videoUrl) return videoUrl;
+  if (first?.clipId === clipId) return first.videoUrl;
+  // Taken in this render (React draws again at once with it), so no render sees another address.
+  setFirst({ clipId, videoUrl });
+  return videoUrl;
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,9 @@ import { forklingsApi } from '@/api/app';
 import { historyManager } from '@/stores/useHistoryStore';
 
 import { clipQuery, prepareClipMedia, resumeRecordOf, seriesQuery } from './clip-queries';
+import { isNotFound } from './clip-screen-rules';
 import { VideoClipContainer } from './VideoClipContainer';
-import { FullScreenLoading, VideoLoadFailed } from './VideoLoadStates';
+import { FullScreenLoading, RecordNotFound, VideoLoadFailed } from './VideoLoadStates';
 
 export { FullScreenLoading, VideoLoadFailed };
 
@@ -95,6 +96,7 @@ export function VideoContainer({ videoId }: { videoId: string }) {
   }, [visit, videoId]);
 
   if (series.isPending || (!local && remote.pending)) return <FullScreenLoading testID="video-loading" />;
+  if (!series.data && isNotFound(series.error)) return <RecordNotFound />;
   if (!series.data) return <VideoLoadFailed onRetry={series.refetch} retrying={series.isFetching} />;
 
   const entry = local ?? remote.entry;

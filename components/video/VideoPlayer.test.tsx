@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { changeLanguage } from '@/locales';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen } from '@/test-utils';
@@ -472,16 +473,27 @@ describe('the subtitle line', () => {
 });
 
 describe('the centre button', () => {
-  it('on the phone is a toggle button whose checked state follows playback', () => {
+  afterEach(() => {
+    changeLanguage('en-US');
+  });
+
+  it('is a button named for what a press does: Pause while playing, Play while paused, in the language shown', () => {
     const { player } = mountPlayer();
     const button = () => screen.getByTestId('video-player-button');
-    expect(button().props.accessibilityRole).toBe('togglebutton');
+    expect(button().props.accessibilityRole).toBe('button');
+    // The platform tells that the clip plays (the fake's own notice came before anyone listened).
+    act(() => player.emit('playingChange', { isPlaying: true, oldIsPlaying: false }));
+    expect(button()).toHaveProp('accessibilityLabel', 'Pause');
     fireEvent.press(button());
     expect(player.playing).toBe(false);
-    expect(button().props.accessibilityState).toMatchObject({ checked: false });
+    expect(button()).toHaveProp('accessibilityLabel', 'Play');
+    act(() => {
+      changeLanguage('de-DE');
+    });
+    expect(button()).toHaveProp('accessibilityLabel', 'Abspielen');
     fireEvent.press(button());
     expect(player.playing).toBe(true);
-    expect(button().props.accessibilityState).toMatchObject({ checked: true });
+    expect(button()).toHaveProp('accessibilityLabel', 'Pausieren');
     expect(screen.getByTestId('video-player-glyph')).toBeTruthy();
   });
 });

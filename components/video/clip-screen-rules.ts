@@ -28,6 +28,21 @@ export function positionMs(seconds: number | null | undefined): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
 }
 
+/**
+ * The reply status of a failed request: the request error keeps the HTTP failure as `error` when the
+ * server explained it in `data`, else as `cause`. None for a failure without a reply (no network).
+ */
+export function failureStatus(error: unknown): number | undefined {
+  if (!(error instanceof RequestError)) return undefined;
+  const failure = error.error ?? error.cause;
+  return isAxiosError(failure) ? failure.response?.status : undefined;
+}
+
+/** True when the server says the clip or series asked for does not exist: asking again cannot help. */
+export function isNotFound(error: unknown): boolean {
+  return failureStatus(error) === 404;
+}
+
 /** True when the clip request failed with 402 and a body the server explained (a clip to pay for). */
 export function isPaymentRequired(error: unknown): boolean {
   return error instanceof RequestError && isAxiosError(error.error) && error.error.response?.status === 402;

@@ -8,18 +8,18 @@ const table: Record<string, string> = enUS;
 const keys = Object.keys(table);
 
 describe('the en-US table', () => {
-  it('holds 184 source texts, two of them plural, in 186 entries', () => {
-    expect(SOURCE_TEXTS).toHaveLength(184);
-    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(184);
+  it('holds 185 source texts, two of them plural, in 187 entries', () => {
+    expect(SOURCE_TEXTS).toHaveLength(185);
+    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(185);
     expect(PLURAL_SOURCE_TEXTS).toEqual(['Up to {{count}} Forklings', 'Resend code in {{count}}s']);
-    expect(keys).toHaveLength(186);
-    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(182);
+    expect(keys).toHaveLength(187);
+    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(183);
   });
 
-  it('has 14 seven-digit base keys and 170 eight-digit ones', () => {
+  it('has 14 seven-digit base keys and 171 eight-digit ones', () => {
     const lengths = SOURCE_TEXTS.map((text) => translationKey(text).length - 1);
     expect(lengths.filter((n) => n === 7)).toHaveLength(14);
-    expect(lengths.filter((n) => n === 8)).toHaveLength(170);
+    expect(lengths.filter((n) => n === 8)).toHaveLength(171);
   });
 
   it('maps every key to its own source text', () => {
@@ -41,7 +41,8 @@ describe('the en-US table', () => {
 
   it('keeps its keys in ascending order', () => {
     expect(keys.indexOf('k165856b')).toBe(keys.indexOf('k15f9e4e3') + 1);
-    expect(keys.indexOf('k16b759d2')).toBe(keys.indexOf('k165856b') + 1);
+    expect(keys.indexOf('k165bbde9')).toBe(keys.indexOf('k165856b') + 1);
+    expect(keys.indexOf('k16b759d2')).toBe(keys.indexOf('k165bbde9') + 1);
     expect([...keys].sort()).toEqual(keys);
   });
 

@@ -15,7 +15,8 @@ import { useClipProgress } from './useClipProgress';
 import { useClipScreenParts } from './useClipScreenParts';
 import { retryAddress, useMediaRetry } from './useMediaRetry';
 import { usePlayerEvents } from './usePlayerEvents';
-import { useImmersiveTimer, useScreenMode } from './useScreenMode';
+import { useWatchOwner } from './useWatchOwner';
+import { playedAddress } from './watch-state';
 
 type ClipWatchingProps = { clip: VideoClip; initialProgress?: number };
 
@@ -24,55 +25,52 @@ export function ClipWatching({ clip, initialProgress }: ClipWatchingProps) {
   // The picture first: the gradient, controls and sheets are drawn, and what they need asked for, once
   // the player shows its first frame (or has failed, or has waited long enough).
   const settled = usePlayerSettled(clip.id);
-  const { mode, modeRef, setMode } = useScreenMode();
 
   const player = useRef<VideoPlayerHandle>(null);
   const params = useRef<VideoCommonParams | null>(null);
   const hasOptions = clip.options.length > 0;
+  const { watch, view } = useWatchOwner(player);
+  const { mode, mediaFailed } = view;
 
   const send = useEvent((name: string, extra: EventParams = {}) => {
     if (params.current) recordEvent(name, { ...params.current, ...extra });
+  });
+  const touch = useEvent(() => {
+    watch.send({ type: 'touch' });
   });
   const parts = useClipScreenParts({
     clip,
     mode,
     paramsRef: params,
     send,
-    resetImmersiveTimer: () => resetImmersiveTimer(),
+    resetImmersiveTimer: touch,
     settled,
   });
-  const resetImmersiveTimer = useImmersiveTimer(player, modeRef, setMode);
   const progress = useClipProgress({
     clip,
     initialProgress,
     player,
+    watch,
     paramsRef: params,
     reportProgress: parts.reportProgress,
   });
-  const media = useMediaRetry({ progress, send, setMode, resetImmersiveTimer });
+  const media = useMediaRetry({ watch, videoUrl: clip.videoUrl, send });
   const events = usePlayerEvents({
     player,
+    watch,
     hasOptions,
     progress,
     send,
-    setMode,
-    resetImmersiveTimer,
     fadeControls: parts.fadeControls,
   });
 
-  const { mediaFailed } = media;
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={resetImmersiveTimer}
-      accessible={false}
-      testID="video-clip-screen"
-    >
+    <Pressable style={styles.screen} onPress={touch} accessible={false} testID="video-clip-screen">
       <VideoPlayer
-        key={media.attempt}
+        key={view.attempt}
         ref={player}
         clipId={clip.id}
-        videoUrl={retryAddress(clip.videoUrl, media.attempt)}
+        videoUrl={retryAddress(playedAddress(view, clip.id, clip.videoUrl), view.attempt)}
         subtitleUrl={clip.subtitleUrl}
         preview={{ uri: clip.previewGridUrl, vtt: clip.previewVttUrl }}
         shouldLoop={false}

@@ -12,14 +12,16 @@ import {
 import { historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 import { setActiveVideoClipId } from '@/stores/useVideoStore';
 
-import { episodeNumber, reportPercent, startingPercent } from '../clip-screen-rules';
+import { episodeNumber, startingPercent } from '../clip-screen-rules';
 import type { VideoPlayerHandle } from '../player/types';
+import { asks, type WatchCommand, type WatchOwner } from './watch-state';
 
 type ClipProgressInput = {
   clip: VideoClip;
   /** Percent of the clip to start at (see startingPercent). */
   initialProgress?: number;
   player: RefObject<VideoPlayerHandle | null>;
+  watch: WatchOwner;
   paramsRef: RefObject<VideoCommonParams | null>;
   /** The screen parts' share of each progress report. */
   reportProgress: (currentTime: number, duration: number) => void;
@@ -33,16 +35,11 @@ export function useClipProgress({
   clip,
   initialProgress,
   player,
+  watch,
   paramsRef,
   reportProgress,
 }: ClipProgressInput) {
   const navigation = useNavigation();
-  const lastWritten = useRef(-1);
-  const pendingSeek = useRef<number | undefined>(undefined);
-  // The player has reported progress once: its duration is known and its percent means something.
-  const readyOnce = useRef(false);
-  const latestPercent = useRef(0);
-  const endHandled = useRef(false);
   const focused = useRef(false);
 
   /** One history write, never letting a 0 replace progress the store holds for the clip. */
@@ -54,15 +51,25 @@ export function useClipProgress({
 
   /** The player's current whole percent, once it has been ready. */
   const saveCurrentProgress = useEvent(() => {
-    if (!readyOnce.current) return;
-    const value = player.current?.getProgress() ?? latestPercent.current;
-    write(value);
+    const { ready, latestPercent } = watch.current();
+    if (!ready) return;
+    write(player.current?.getProgress() ?? latestPercent);
   });
 
-  // The arrival of the clip: once per screen. A refetched record (the cache asking again, another
-  // answer) neither moves the player nor writes the starting percent over what was watched since.
+  /** Carries out the history's share of an event's commands. */
+  const perform = useEvent((commands: readonly WatchCommand[]) => {
+    for (const command of commands) {
+      if (command.do === 'write') write(command.percent);
+      else if (command.do === 'save') saveCurrentProgress();
+    }
+  });
+
   const arrive = useEvent(() => {
     const start = startingPercent(initialProgress);
+    const arrival = watch.send({ type: 'arrive', clipId: clip.id, videoUrl: clip.videoUrl, start });
+    // The arrival of the clip: once per screen. A refetched record (the cache asking again, another
+    // answer) neither moves the player nor writes the starting percent over what was watched since.
+    if (!asks(arrival, 'arrive')) return undefined;
     const own = useHistoryStore.getState().histories.get(clip.id);
     if (start !== undefined) historyManager.updateHistory(clip.videoId, clip.id, start);
     else if (own) historyManager.updateHistory(clip.videoId, clip.id, own.progress);
@@ -78,11 +85,8 @@ export function useClipProgress({
       amount: 0,
       duration_total: 0,
     });
-    pendingSeek.current = start;
-    lastWritten.current = -1;
-    endHandled.current = false;
     return () => {
-      saveCurrentProgress();
+      perform(watch.send({ type: 'leave' }));
       clearVideoFlowId();
     };
   });
@@ -109,22 +113,11 @@ export function useClipProgress({
   const handleProgressUpdate = useEvent((currentTime: number, duration: number) => {
     if (!(duration > 0)) return;
     reportProgress(currentTime, duration);
-    readyOnce.current = true;
-    latestPercent.current = player.current?.getProgress() ?? latestPercent.current;
-    if (pendingSeek.current !== undefined) {
-      // The first report comes once the duration is known: the moment to start where the viewer left.
-      player.current?.seekTo(pendingSeek.current);
-      pendingSeek.current = undefined;
-      return;
-    }
-    if (currentTime < duration - 0.5) endHandled.current = false;
-    const value = reportPercent(currentTime, duration);
-    if (value === lastWritten.current) return;
-    lastWritten.current = value;
-    write(value);
+    const percent = player.current?.getProgress();
+    perform(watch.send({ type: 'progress', currentTime, duration, percent }));
   });
 
-  return { saveCurrentProgress, handleProgressUpdate, pendingSeek, readyOnce, latestPercent, endHandled };
+  return { saveCurrentProgress, perform, handleProgressUpdate };
 }
 
 export type ClipProgress = ReturnType<typeof useClipProgress>;

@@ -4,17 +4,17 @@ import { useEvent } from '@/hooks/useCooldownEvent';
 import { useGoBack } from '@/hooks/useGoBack';
 import { AnalyticsEvent, type EventParams } from '@/services/analytics';
 
-import { positionMs, type ScreenMode } from '../clip-screen-rules';
+import { positionMs } from '../clip-screen-rules';
 import type { VideoPlayerHandle } from '../player/types';
 import type { ClipProgress } from './useClipProgress';
+import type { WatchOwner } from './watch-state';
 
 type PlayerEventsInput = {
   player: RefObject<VideoPlayerHandle | null>;
+  watch: WatchOwner;
   hasOptions: boolean;
-  progress: Pick<ClipProgress, 'saveCurrentProgress' | 'endHandled'>;
+  progress: Pick<ClipProgress, 'saveCurrentProgress' | 'perform'>;
   send: (name: string, extra?: EventParams) => void;
-  setMode: (next: ScreenMode) => void;
-  resetImmersiveTimer: () => void;
   fadeControls: (visible: boolean) => void;
 };
 
@@ -23,32 +23,25 @@ type PlayerEventsInput = {
  * for them: pause, resume, the end, a seek, the play button, back and replay.
  */
 export function usePlayerEvents(input: PlayerEventsInput) {
-  const { player, hasOptions, progress, send, setMode, resetImmersiveTimer, fadeControls } = input;
-  const { saveCurrentProgress, endHandled: endHandledRef } = progress;
+  const { player, watch, hasOptions, progress, send, fadeControls } = input;
+  const { saveCurrentProgress, perform } = progress;
   const goBack = useGoBack();
   const dragStartMs = useRef(0);
   const position = () => positionMs(player.current?.getCurrentTime());
 
   const handleVideoPause = useEvent(() => {
-    resetImmersiveTimer();
+    watch.send({ type: 'touch' });
     saveCurrentProgress();
     send(AnalyticsEvent.VIDEO_PAUSE, { position: position() });
   });
 
   const handleVideoResume = useEvent(() => {
-    resetImmersiveTimer();
+    watch.send({ type: 'touch' });
     send(AnalyticsEvent.VIDEO_RESUME, { position: position() });
   });
 
   const handleVideoEnd = useEvent(() => {
-    // The player repeats the end on every time update there: one arrival at the end is one event.
-    if (endHandledRef.current) return;
-    endHandledRef.current = true;
-    if (hasOptions) {
-      setMode('options');
-      player.current?.hidePlayButton();
-    }
-    saveCurrentProgress();
+    perform(watch.send({ type: 'end', hasOptions }));
   });
 
   const handleDraggingStart = useEvent(() => {
@@ -58,16 +51,13 @@ export function usePlayerEvents(input: PlayerEventsInput) {
 
   const handleDraggingEnd = useEvent(() => {
     fadeControls(true);
-    endHandledRef.current = false;
-    resetImmersiveTimer();
+    watch.send({ type: 'dragEnd' });
     saveCurrentProgress();
     send(AnalyticsEvent.VIDEO_SEEK, { from_position: dragStartMs.current, to_position: position() });
   });
 
   const handleVideoShowPlayButton = useEvent((shown: boolean) => {
-    if (!shown) return;
-    setMode('default');
-    resetImmersiveTimer();
+    if (shown) watch.send({ type: 'playButtonShown' });
   });
 
   const handleAlmostEnd = useEvent(() => {
@@ -80,10 +70,7 @@ export function usePlayerEvents(input: PlayerEventsInput) {
   });
 
   const handleReplayPress = useEvent(() => {
-    endHandledRef.current = false;
-    player.current?.restart();
-    setMode('default');
-    resetImmersiveTimer();
+    watch.send({ type: 'replay' });
     send(AnalyticsEvent.VIDEO_RESTART);
   });
 

@@ -2,9 +2,9 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { translateText } from '@/locales';
+import { useTranslate } from '@/locales';
 
-import { PlayPauseGlyph, playPauseA11yProps } from '../PlayPauseGlyph';
+import { PlayPauseGlyph } from '../PlayPauseGlyph';
 
 const BUTTON_SIZE = 58;
 
@@ -19,14 +19,16 @@ type PlayButtonProps = {
 
 /** The round play and pause button in the middle of the picture. */
 export function PlayButton({ opacity, isPlaying, buttonShown, onPress, testID }: PlayButtonProps) {
+  const t = useTranslate();
   const buttonStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View style={[styles.buttonFrame, buttonStyle]} pointerEvents="box-none">
       <Pressable
         onPress={onPress}
         style={styles.button}
-        {...playPauseA11yProps(isPlaying)}
-        accessibilityLabel={translateText('Play')}
+        // Named for what a press does: the name alone tells the state, as on the glyph.
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? t('Pause') : t('Play')}
         testID={`${testID}-button`}
       >
         {buttonShown ? <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} /> : null}
