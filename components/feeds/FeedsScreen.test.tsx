@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@/test-utils';
 
 import { forklingsApi, type ClipOption } from '@/api/app';
 import { FAVOR } from '@/api/test-utils/write-answers';
-import { showToast } from '@/components/global/toast';
+import { showToast } from '@/services/ui-effects';
 import { queryClient } from '@/services/request';
 import { clearVideoFavorStore, useVideoFavorStore } from '@/stores/useVideoFavorStore';
 import { useVideoStore } from '@/stores/useVideoStore';
@@ -22,8 +22,9 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) },
   usePathname: () => '/feeds',
 }));
-jest.mock('@/components/global/toast', () => ({
-  ...jest.requireActual('@/components/global/toast'),
+// The saved-series store asks its toasts through the UI port.
+jest.mock('@/services/ui-effects', () => ({
+  ...jest.requireActual('@/services/ui-effects'),
   showToast: jest.fn(),
 }));
 
