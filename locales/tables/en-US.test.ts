@@ -8,18 +8,18 @@ const table: Record<string, string> = enUS;
 const keys = Object.keys(table);
 
 describe('the en-US table', () => {
-  it('holds 185 source texts, two of them plural, in 187 entries', () => {
-    expect(SOURCE_TEXTS).toHaveLength(185);
-    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(185);
+  it('holds 186 source texts, two of them plural, in 188 entries', () => {
+    expect(SOURCE_TEXTS).toHaveLength(186);
+    expect(new Set(SOURCE_TEXTS.map(translationKey)).size).toBe(186);
     expect(PLURAL_SOURCE_TEXTS).toEqual(['Up to {{count}} Forklings', 'Resend code in {{count}}s']);
-    expect(keys).toHaveLength(187);
-    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(183);
+    expect(keys).toHaveLength(188);
+    expect(keys.filter((key) => !key.includes('_'))).toHaveLength(184);
   });
 
-  it('has 14 seven-digit base keys and 171 eight-digit ones', () => {
+  it('has 14 seven-digit base keys and 172 eight-digit ones', () => {
     const lengths = SOURCE_TEXTS.map((text) => translationKey(text).length - 1);
     expect(lengths.filter((n) => n === 7)).toHaveLength(14);
-    expect(lengths.filter((n) => n === 8)).toHaveLength(171);
+    expect(lengths.filter((n) => n === 8)).toHaveLength(172);
   });
 
   it('maps every key to its own source text', () => {

@@ -314,7 +314,7 @@ describe('checkTableRules', () => {
       'a missing key',
       'de-DE',
       (t) => delete t[stage],
-      [`de-DE: lacks ${stage} ("Stage")`, 'de-DE: entries: holds 186 entries where 187 are wanted'],
+      [`de-DE: lacks ${stage} ("Stage")`, 'de-DE: entries: holds 187 entries where 188 are wanted'],
     ],
     [
       'a lost plural category',
@@ -713,23 +713,23 @@ describe('the rows', () => {
     '%s names its CLDR categories and counts its entries from them',
     (code, rule) => {
       expect(rule.plural).toEqual(pluralCategoriesOf(code));
-      expect(rule.entries).toBe(183 + 2 * rule.plural.length);
+      expect(rule.entries).toBe(184 + 2 * rule.plural.length);
     },
   );
 
   it.each([
-    [195, ['ar-SA']],
-    [191, ['cs-CZ', 'lt-LT', 'pl-PL', 'ru-RU', 'uk-UA']],
-    [189, ['es-ES', 'fr-FR', 'he-IL', 'hr-HR', 'it-IT', 'pt-PT', 'ro-RO']],
-    [187, ['bg-BG', 'bn-BD', 'da-DK', 'de-DE', 'el-GR', 'fi-FI', 'hi-IN', 'hu-HU', 'nb-NO', 'nl-NL']],
-    [187, ['sv-SE', 'tl-PH', 'tr-TR']],
-    [185, ['id-ID', 'ja-JP', 'ko-KR', 'ms-MY', 'th-TH', 'vi-VN', 'zh-CN', 'zh-TW']],
+    [196, ['ar-SA']],
+    [192, ['cs-CZ', 'lt-LT', 'pl-PL', 'ru-RU', 'uk-UA']],
+    [190, ['es-ES', 'fr-FR', 'he-IL', 'hr-HR', 'it-IT', 'pt-PT', 'ro-RO']],
+    [188, ['bg-BG', 'bn-BD', 'da-DK', 'de-DE', 'el-GR', 'fi-FI', 'hi-IN', 'hu-HU', 'nb-NO', 'nl-NL']],
+    [188, ['sv-SE', 'tl-PH', 'tr-TR']],
+    [186, ['id-ID', 'ja-JP', 'ko-KR', 'ms-MY', 'th-TH', 'vi-VN', 'zh-CN', 'zh-TW']],
   ])('give %i entries to %j', (entries, codes) => {
     for (const code of codes) expect([code, ruleOf(code).entries]).toEqual([code, entries]);
   });
 
   it('add up, with the 187 of en-US, to 6,571 entries', () => {
-    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 187)).toBe(6571);
+    expect(TABLE_RULES.reduce((sum, rule) => sum + rule.entries, 188)).toBe(6606);
   });
 });
 

@@ -140,7 +140,7 @@ const HAN = /\p{Script=Han}/u;
 
 /** Both Chinese tables: the full-width comma and stop, no blanks at the joins, the product word twice. */
 const CHINESE = {
-  entries: 185,
+  entries: 186,
   plural: ['other'],
   english: [],
   consent: 2,
@@ -157,7 +157,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   // ar-SA to el-GR
   {
     code: 'ar-SA',
-    entries: 195,
+    entries: 196,
     plural: ['zero', 'one', 'two', 'few', 'many', 'other'],
     english: [],
     consent: 1,
@@ -169,7 +169,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'bg-BG',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [COMMA],
     consent: 1,
@@ -190,7 +190,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'bn-BD',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [COMMA],
     consent: 2,
@@ -202,7 +202,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'cs-CZ',
-    entries: 191,
+    entries: 192,
     plural: ['one', 'few', 'many', 'other'],
     english: ['Bonus', EULA, 'OK', COMMA],
     consent: 1,
@@ -214,7 +214,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'da-DK',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [
       'Upload',
@@ -235,7 +235,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'de-DE',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [HIGHLIGHTS, 'Bonus', EULA, 'OK', COMMA],
     consent: 1,
@@ -260,7 +260,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'el-GR',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [EULA, COMMA],
     consent: 2,
@@ -286,7 +286,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   // es-ES to it-IT
   {
     code: 'es-ES',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'many', 'other'],
     english: [COMMA, EULA, 'Error', 'Popular'],
     consent: 1,
@@ -298,7 +298,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'fi-FI',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [COMMA, 'Bonus', EULA, 'OK'],
     consent: 2,
@@ -310,7 +310,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'fr-FR',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'many', 'other'],
     english: [COMMA, 'Bonus', EULA, 'Notifications', 'Synopsis'],
     consent: 1,
@@ -323,7 +323,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'he-IL',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'two', 'other'],
     english: [COMMA],
     consent: 1,
@@ -353,7 +353,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'hi-IN',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [COMMA],
     consent: 2,
@@ -374,7 +374,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'hr-HR',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'few', 'other'],
     english: [COMMA, 'Bonus', EULA],
     consent: 1,
@@ -386,7 +386,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'hu-HU',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [COMMA],
     consent: 2,
@@ -403,7 +403,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'id-ID',
-    entries: 185,
+    entries: 186,
     plural: ['other'],
     english: [COMMA, 'Bonus', EULA, 'OK'],
     consent: 1,
@@ -415,7 +415,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'it-IT',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'many', 'other'],
     english: [COMMA, 'Account', 'Bonus', EULA, 'Feedback', 'OK'],
     consent: 1,
@@ -429,7 +429,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   // ja-JP to ro-RO
   {
     code: 'ja-JP',
-    entries: 185,
+    entries: 186,
     plural: ['other'],
     english: ['OK', EULA],
     consent: 2,
@@ -452,7 +452,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'ko-KR',
-    entries: 185,
+    entries: 186,
     plural: ['other'],
     english: [COMMA],
     consent: 2,
@@ -470,7 +470,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'lt-LT',
-    entries: 191,
+    entries: 192,
     plural: ['one', 'few', 'many', 'other'],
     english: [EULA, COMMA],
     consent: 2,
@@ -482,7 +482,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'ms-MY',
-    entries: 185,
+    entries: 186,
     plural: ['other'],
     english: ['Bonus', 'Popular', EULA, 'OK', COMMA],
     consent: 1,
@@ -494,7 +494,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'nb-NO',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: ['Bonus', EULA, 'OK', COMMA],
     consent: 2,
@@ -506,7 +506,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'nl-NL',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: ['Feedback', 'Bonus', 'Help & Feedback', 'Account', EULA, 'OK', COMMA],
     consent: 1,
@@ -519,7 +519,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'pl-PL',
-    entries: 191,
+    entries: 192,
     plural: ['one', 'few', 'many', 'other'],
     english: ['Bonus', EULA, 'OK', COMMA],
     consent: 1,
@@ -531,7 +531,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'pt-PT',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'many', 'other'],
     english: ['Feedback', 'Popular', EULA, 'OK', COMMA],
     consent: 1,
@@ -543,7 +543,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'ro-RO',
-    entries: 189,
+    entries: 190,
     plural: ['one', 'few', 'other'],
     english: ['Feedback', 'Bonus', 'Popular', 'Cost', EULA, 'OK', COMMA],
     consent: 1,
@@ -557,7 +557,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   // ru-RU to zh-TW
   {
     code: 'ru-RU',
-    entries: 191,
+    entries: 192,
     plural: ['one', 'few', 'many', 'other'],
     english: [COMMA],
     consent: 1,
@@ -569,7 +569,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'sv-SE',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: ['Bonus', EULA, 'OK', COMMA],
     consent: 2,
@@ -580,7 +580,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'th-TH',
-    entries: 185,
+    entries: 186,
     plural: ['other'],
     english: [COMMA],
     consent: 1,
@@ -594,7 +594,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'tl-PH',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: [
       'Pre-order',
@@ -618,7 +618,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'tr-TR',
-    entries: 187,
+    entries: 188,
     plural: ['one', 'other'],
     english: ['Bonus', COMMA],
     consent: 2,
@@ -629,7 +629,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'uk-UA',
-    entries: 191,
+    entries: 192,
     plural: ['one', 'few', 'many', 'other'],
     english: [COMMA],
     consent: 1,
@@ -641,7 +641,7 @@ export const TABLE_RULES: readonly TableRule[] = [
   },
   {
     code: 'vi-VN',
-    entries: 185,
+    entries: 186,
     plural: ['other'],
     english: [COMMA],
     consent: 1,
