@@ -10,9 +10,10 @@ import { fakeApi, wallet } from './test-fakes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 jest.mock('@/services/user-context', () => {
-  const actual = jest.requireActual('@/services/user-context');
+  const mocked = require('./test-fakes').mockedUserContext();
   const packs = [{ sku: 'app.forklings.gems.199', coins: 70, price: '1.99' }];
-  return { ...actual, useUserContext: () => ({ ...actual.DEFAULT_USER_CONTEXT, coinPacks: packs }) };
+  mocked.useUserContext.mockImplementation(() => ({ ...mocked.DEFAULT_USER_CONTEXT, coinPacks: packs }));
+  return mocked;
 });
 jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
