@@ -30,11 +30,7 @@ function isFavorListAnswer(event: QueryCacheNotifyEvent): boolean {
 /** Asks for the server's list; its answer reaches the store through the cache (below). */
 export function refreshSavedSeries(): void {
   queryClient
-    .fetchQuery({
-      queryKey: favorKey(),
-      queryFn: async () => (await forklingsApi.getVideoFavor.request({})) ?? null,
-      staleTime: 0,
-    })
+    .fetchQuery({ ...forklingsApi.getVideoFavor.queryOptions({}), staleTime: 0 })
     .catch((error: unknown) => logger.error('Failed to sync saved series:', error));
 }
 

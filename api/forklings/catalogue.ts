@@ -2,10 +2,13 @@ import { z } from 'zod';
 
 import { buildService, type EndpointDef } from '../request/service';
 import {
+  billRowSchema,
   billSchema,
   clipBaseInfoSchema,
   clipReactionSchema,
   healthSchema,
+  historyRowSchema,
+  keptListSchema,
   orderRecordSchema,
   orderResultSchema,
   orderTypeSchema,
@@ -18,6 +21,7 @@ import {
   processedUploadSchema,
   processUploadItemSchema,
   reactionSummarySchema,
+  seriesCardSchema,
   seriesHistorySchema,
   successResultSchema,
   userContextSchema,
@@ -31,7 +35,8 @@ import {
 } from './records';
 
 // Query and path records drop undeclared members; bodies keep them (they are sent along) unless noted.
-// A path record left out is one required string per placeholder.
+// A path record left out is one required string per placeholder. A GET's `read` is what its cache entries
+// keep of an answer: a list keeps the records its screens can draw, with their fallbacks.
 const pageQuery = () => z.object(pageQueryShape());
 
 /** The app's own API, one line per endpoint, in the order the service object is built. */
@@ -61,12 +66,14 @@ export const forklingsCatalogue = [
         orderBy: z.enum(['updatedAt', 'playCount']).optional(),
       }),
     response: () => pagedListSchema('videos', videoSchema),
+    read: () => keptListSchema('videos', seriesCardSchema),
   },
   {
     method: 'get',
     url: '/video-history',
     query: pageQuery,
     response: () => pagedListSchema('histories', videoHistoryItemSchema),
+    read: () => keptListSchema('histories', historyRowSchema),
   },
   {
     method: 'post',
@@ -81,6 +88,7 @@ export const forklingsCatalogue = [
     url: '/video-favor',
     query: pageQuery,
     response: () => pagedListSchema('favors', videoFavorItemSchema),
+    read: () => keptListSchema('favors', videoFavorItemSchema),
   },
   {
     method: 'post',
@@ -107,6 +115,7 @@ export const forklingsCatalogue = [
     url: '/video-clips/preorders/all',
     query: pageQuery,
     response: () => pagedListSchema('preorders', preorderSchema),
+    read: () => keptListSchema('preorders', preorderSchema),
   },
   {
     method: 'get',
@@ -141,6 +150,7 @@ export const forklingsCatalogue = [
     url: '/wallet/bills',
     query: pageQuery,
     response: () => pagedListSchema('bills', billSchema),
+    read: () => keptListSchema('bills', billRowSchema),
   },
   {
     method: 'post',
@@ -160,7 +170,7 @@ export const forklingsCatalogue = [
 
 /** Fills `target` with the records of the app's API. */
 export function buildForklingsApi(target: object) {
-  return buildService(target, forklingsCatalogue);
+  return buildService(target, forklingsCatalogue, { checkReads: true });
 }
 
 export type ForklingsApi = ReturnType<typeof buildForklingsApi>;
