@@ -27,7 +27,18 @@ const favor = (videoId: string) => ({
   videoId,
   createdAt: '2026-01-01',
   updatedAt: '2026-01-01',
-  video: { id: videoId, title: videoId },
+  video: {
+    id: videoId,
+    title: videoId,
+    desc: '',
+    coverUrl: '',
+    rootClipId: `${videoId}-root`,
+    playCount: 0,
+    videoClipCount: 1,
+    tags: [],
+    createdAt: '2026-01-01',
+    updatedAt: '2026-01-01',
+  },
   history: null,
 });
 /** What the server holds for the signed-in viewer. */

@@ -42,7 +42,16 @@ const { useUserContext, DEFAULT_USER_CONTEXT } = jest.requireMock('@/services/us
 const toast = jest.mocked(showToast);
 const events = jest.mocked(recordEvent);
 
-const order = { id: 'o-1', targetId: 'pre-1', type: 'VIDEO_CLIP_PREORDER', cost: 5 };
+const order = {
+  id: 'o-1',
+  videoId: 'series-1',
+  targetId: 'pre-1',
+  userId: 'u-1',
+  type: 'VIDEO_CLIP_PREORDER',
+  cost: 5,
+  createdAt: '2025-01-01T00:00:00Z',
+  updatedAt: '2025-01-01T00:00:00Z',
+};
 const record = (overrides: Record<string, unknown> = {}) => ({
   preorderId: 'pre-1',
   videoId: 'series-1',
@@ -50,7 +59,19 @@ const record = (overrides: Record<string, unknown> = {}) => ({
   preorderCount: 1234567,
   createdAt: '2025-01-01T00:00:00Z',
   updatedAt: '2025-01-01T00:00:00Z',
-  video: { id: 'series-1', coverUrl: 'https://example.com/cover.webp', rootClipDominantColor: '#223344' },
+  video: {
+    id: 'series-1',
+    title: 'Series',
+    desc: '',
+    coverUrl: 'https://example.com/cover.webp',
+    rootClipId: 'root-1',
+    playCount: 0,
+    videoClipCount: 3,
+    tags: [],
+    createdAt: '2025-01-01T00:00:00Z',
+    updatedAt: '2025-01-01T00:00:00Z',
+    rootClipDominantColor: '#223344',
+  },
   videoClipOrderRecord: null,
   ...overrides,
 });
@@ -254,7 +275,8 @@ describe('ComingSoonScreen', () => {
   });
 
   it('leaves out the cover when the series has no cover address', async () => {
-    setup(() => ({ data: {} }), { first: { video: { coverUrl: '', rootClipDominantColor: null } } });
+    const video = { ...record().video, coverUrl: '', rootClipDominantColor: null };
+    setup(() => ({ data: {} }), { first: { video } });
     await waitFor(() => expect(status()).toBe('Preorder next branch'));
     expect(screen.queryByTestId('coming-soon-cover')).toBeNull();
   });
