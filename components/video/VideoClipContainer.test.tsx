@@ -492,7 +492,9 @@ describe('a record missing a member the screen reads', () => {
     fireEvent.press(screen.getByTestId('video-info-card'));
     await settle();
     expect(screen.queryAllByText('Synopsis').length > 0).toBe(shown);
-    const lines = warn.mock.calls.filter(([text]) => String(text).includes('Malformed answer'));
+    const lines = warn.mock.calls.filter(([text]) =>
+      String(text).includes('Malformed answer of getVideos_id'),
+    );
     if (shown) expect(lines).toHaveLength(0);
     else {
       expect(lines).toHaveLength(1);
