@@ -7,7 +7,6 @@ import { buildForklingsApi } from './forklings/catalogue';
 import { checkAnswer, generateRequest } from './request/request';
 import { readSchemaOf } from './request/service';
 
-
 export { z } from 'zod';
 export { create as createAxios } from 'axios';
 export { generateRequest };

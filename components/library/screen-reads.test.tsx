@@ -80,7 +80,7 @@ const screens: Screen[] = [
   {
     name: 'Ordered',
     url: '/video-clips/preorders/all',
-    draw: () => <OrderedVideosTab onVideoPress={() => {}} />,
+    draw: () => <OrderedVideosTab />,
     failure: 'library-ordered-error',
     empty: /haven't ordered any stories/,
     list: 'preorders',

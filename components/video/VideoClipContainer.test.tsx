@@ -6,7 +6,6 @@ import { router } from 'expo-router';
 import { forklingsApi } from '@/api/app';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { recordEvent } from '@/services/analytics';
-import { logger } from '@/services/logger';
 import { clearHistoryStore, historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
