@@ -80,35 +80,42 @@ it('hands a call made once the layer has loaded to its record within the call', 
   await answer;
 });
 
-describe('the query hook with checkAnswer', () => {
+describe('the query hook and cache entry, checked at the key', () => {
   const wallet = { id: 'w', userId: 'u', coin: 3, createdAt: 'a', updatedAt: 'b' };
 
-  async function fetchOf(answer: unknown, settings: object) {
+  async function entryOf(answer: unknown, settings: object = {}) {
     const app = freshApp();
     const layer = await app.loadRequestLayer();
     jest.spyOn(layer.forklingsApi.getWallet, 'request').mockResolvedValue(answer as never);
-    let options: { queryFn: () => Promise<unknown> } | undefined;
+    let options: { queryKey: unknown; queryFn: () => Promise<unknown> } | undefined;
     app.setQueryContext({ useQuery: (given: typeof options) => (options = given), useMutation: () => null });
     app.forklingsApi.getWallet.useQuery({}, settings as never);
-    return options!.queryFn();
+    return { hook: options!, entry: app.forklingsApi.getWallet.queryOptions({}) };
   }
 
   it('hands a wallet on and fails for an answer of another shape, as the record would', async () => {
-    await expect(fetchOf(wallet, { checkAnswer: true })).resolves.toEqual(wallet);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(fetchOf('<html></html>', { checkAnswer: true })).rejects.toThrow(
-      '[getWallet] Malformed answer',
-    );
-    await expect(fetchOf(undefined, { checkAnswer: true })).rejects.toThrow('[getWallet] Malformed answer');
-    await expect(fetchOf(wallet, { checkAnswer: () => false })).rejects.toThrow(
-      '[getWallet] Malformed answer',
-    );
-    expect(warn).toHaveBeenCalledTimes(3);
+    for (const read of ['hook', 'entry'] as const) {
+      await expect((await entryOf(wallet))[read].queryFn()).resolves.toEqual(wallet);
+      await expect((await entryOf('<html></html>'))[read].queryFn()).rejects.toThrow(
+        '[getWallet] Malformed answer',
+      );
+      await expect((await entryOf(undefined))[read].queryFn()).rejects.toThrow(
+        '[getWallet] Malformed answer',
+      );
+    }
+    expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
   });
 
-  it('leaves the answer unchecked without it', async () => {
-    await expect(fetchOf({ coin: 'lots' }, {})).resolves.toEqual({ coin: 'lots' });
-    await expect(fetchOf(undefined, {})).resolves.toBeNull();
+  it('keeps the check whatever settings the caller gives', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook, entry } = await entryOf(
+      { coin: 'lots' },
+      { queryFn: async () => wallet, checkAnswer: false },
+    );
+    expect(hook.queryKey).toEqual(entry.queryKey);
+    await expect(hook.queryFn()).rejects.toThrow('[getWallet] Malformed answer');
+    warn.mockRestore();
   });
 });

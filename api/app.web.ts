@@ -11,7 +11,6 @@ import { useSyncExternalStore } from 'react';
 import type { AppApi, RequestLayer } from './app-types';
 import { importRuntime } from './import-runtime';
 import { generateCacheKey } from './request/cache-key';
-import { checkedByTest, type AnswerCheck } from './request/error';
 import { queryHooks } from './request/query-context';
 
 export { RequestError } from './request/error';
@@ -96,22 +95,20 @@ function endpoint(alias: string) {
     const layer = ready ?? (await loadRequestLayer());
     return (layer.forklingsApi as unknown as Record<string, { request: Call }>)[alias].request(...args);
   };
-  // As the record's own hooks: the key from the caller's path values and query, an empty answer as null.
-  const useQuery = (options?: HookOptions, settings?: { checkAnswer?: AnswerCheck }) => {
+  // As the record's own entry: the key from the caller's path values and query, every answer checked
+  // against the record's read schema in the layer (which the request has loaded), an empty one as null.
+  const queryOptions = (options?: HookOptions) => {
     const { params, queries } = options ?? {};
-    const { checkAnswer, ...cacheSettings } = settings ?? {};
-    return queryHooks().useQuery({
+    return {
       queryKey: getKey({ ...params, ...queries }),
       queryFn: async () => {
         const answer = (await request({ params, queries })) ?? null;
-        if (!checkAnswer) return answer;
-        if (typeof checkAnswer === 'function') return checkedByTest(alias, checkAnswer, answer);
-        // The request has loaded the layer: the answer is checked against the record's schema there.
         return (ready ?? (await loadRequestLayer())).checkRecordAnswer(alias, answer);
       },
-      ...cacheSettings,
-    });
+    };
   };
+  const useQuery = (options?: HookOptions, settings?: object) =>
+    queryHooks().useQuery({ ...settings, ...queryOptions(options) });
   const useMutation = (options?: HookOptions) => {
     const { params, queries } = options ?? {};
     return queryHooks().useMutation({
@@ -120,7 +117,9 @@ function endpoint(alias: string) {
       ...options,
     });
   };
-  return alias.startsWith('get') ? { getKey, request, useQuery } : { getKey, request, useMutation };
+  return alias.startsWith('get')
+    ? { getKey, request, useQuery, queryOptions }
+    : { getKey, request, useMutation };
 }
 
 const endpoints = new Map<string, ReturnType<typeof endpoint>>();

@@ -6,7 +6,7 @@ import './schema-config';
 import { buildForklingsApi, forklingsCatalogue } from './forklings/catalogue';
 import { generateAliasFromPath } from './request/alias';
 import { checkAnswer, generateRequest } from './request/request';
-import { writeSettings, type EndpointDef } from './request/service';
+import { readSchemaOf, writeSettings, type EndpointDef } from './request/service';
 
 import type { z } from 'zod';
 
@@ -58,12 +58,10 @@ export function mutationRequest(alias: string): Send {
 }
 
 /**
- * An answer of one of the app API's GET records, checked against that record's answer schema as its
- * query hook does: a body of another shape rejects with a `RequestError`.
+ * An answer of one of the app API's GET records, checked as every answer entering that record's cache
+ * entries is: a body of another shape rejects with a `RequestError`.
  */
 export function checkRecordAnswer<R = unknown>(alias: string, answer: unknown): R {
-  const record = (forklingsApi as unknown as Record<string, { responseSchema?: z.ZodType } | undefined>)[
-    alias
-  ];
-  return checkAnswer<R>(alias, record?.responseSchema, answer);
+  const record = (forklingsApi as unknown as Record<string, object | undefined>)[alias];
+  return checkAnswer<R>(alias, record ? readSchemaOf(record) : undefined, answer);
 }

@@ -16,7 +16,7 @@ export type WalletState = {
 
 /** The viewer's gem balance, from the one cached wallet answer that every screen shares. */
 export function useWallet(): WalletState {
-  const query = forklingsApi.getWallet.useQuery({}, { checkAnswer: true });
+  const query = forklingsApi.getWallet.useQuery({});
   const { refetch } = query;
   const refetchWallet = useCallback(async () => {
     await refetch();

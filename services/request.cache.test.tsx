@@ -61,7 +61,8 @@ it('answers two screens asking for the wallet within two minutes with one reques
   expect(adapter).toHaveBeenCalledTimes(2);
 });
 
-it('caches an empty answer as null and shows it as loaded', async () => {
+it('takes an empty wallet answer for a failure, never for a loaded wallet', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   adapter.mockResolvedValueOnce({
     data: '',
     status: 200,
@@ -78,5 +79,5 @@ it('caches an empty answer as null and shows it as loaded', async () => {
       <Probe />
     </QueryClientProvider>,
   );
-  expect(await screen.findByText('loaded null')).toBeVisible();
+  expect(await screen.findByText('failed')).toBeVisible();
 });

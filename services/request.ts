@@ -74,6 +74,23 @@ type StepOptions = {
   sendCookieHeader: boolean;
 };
 
+// What a 401 of the app's API sets off: the follower of the session's end (session-expiry) puts itself
+// here, so that this module, which the sign-in client's owner loads, needs nothing of the sign-in client.
+let unauthorizedListener: (() => void) | null = null;
+
+/** Names what runs at every 401 of the app's API. */
+export function setUnauthorizedListener(listener: (() => void) | null): void {
+  unauthorizedListener = listener;
+}
+
+function askWhetherSessionEnded(): void {
+  try {
+    unauthorizedListener?.();
+  } catch (error) {
+    logger.warn('[Session] Failed to follow a 401:', error);
+  }
+}
+
 /** Installs the base address, time-out, headers, cookie and reply logging on one API client. */
 export function installRequestSteps(client: AxiosInstance, options: StepOptions): void {
   client.defaults.baseURL = env.apiUrl;
@@ -124,6 +141,7 @@ export function installRequestSteps(client: AxiosInstance, options: StepOptions)
       if (isAxiosError(failure) && failure.response) {
         const { status, data } = failure.response;
         console.error(`Request Error:${JSON.stringify({ status, data: loggedBody(data) })}`);
+        if (status === 401) askWhetherSessionEnded();
       } else {
         const { message, code } = (failure ?? {}) as { message?: unknown; code?: unknown };
         console.error(`Request Error:${JSON.stringify({ message, code })}`);

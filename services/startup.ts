@@ -14,6 +14,8 @@ import './attribution';
 import '@/locales';
 import './logger';
 import './flags';
+// A 401 of the app's API asks whether the session has ended, from the first request on.
+import './session-expiry';
 
 import { installDevProbe } from './dev-probe';
 import { ensureSecureRandom, runStartupSteps } from './startup-steps';

@@ -92,11 +92,11 @@ it('neither uses nor stores an answer that fails the schema, and logs it', async
   getUserStorage(session.userId!).set(USER_CONTEXT_KEY, JSON.stringify(stored));
   const { coinPacks: _dropped, ...invalid } = ANSWER;
   sendRequest.mockResolvedValue({ data: invalid, status: 200 });
+  const line = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { result } = renderUserContext();
   await waitFor(() =>
-    expect(warn).toHaveBeenCalledWith(
-      '[UserContext] Ignored an invalid answer:',
-      expect.stringContaining('coinPacks'),
+    expect(line).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[Request\] Malformed answer of getUsercontext at coinPacks/),
     ),
   );
   expect(result.current).toEqual(stored);

@@ -10,7 +10,6 @@ import {
 
 import { authClient } from './auth';
 import { productIdPrefix } from './env';
-import { logger } from './logger';
 import { useUserStorage, type KeyValueStore } from './storage';
 
 /** Key of the last server answer in the per-user store. */
@@ -46,13 +45,6 @@ export const DEFAULT_USER_CONTEXT: UserContext = {
     ...(bonus === undefined ? {} : { bonus }),
   })),
 };
-
-function describeIssues(error: { issues: readonly { path: PropertyKey[]; message: string }[] }): string {
-  return error.issues
-    .slice(0, 5)
-    .map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`)
-    .join('; ');
-}
 
 /**
  * The stored copy, when it is there, parses and passes the schema; otherwise nothing. Nothing either
@@ -93,17 +85,11 @@ export function useUserContextState(): UserContextState {
   const session = authClient.useSession();
   const userId = session.data?.user?.id;
   const store = useUserStorage();
+  // The record's cache entry takes only an answer of the context's shape.
   const query = forklingsApi.getUsercontext.useQuery({}, { enabled: Boolean(userId) });
-  // An answer came through the request layer, so it has loaded by then; the stored copy waits for it.
+  // The stored copy is checked in the request layer, which an answer has loaded by then.
   const layer = useRequestLayer();
-
-  const answer = useMemo(() => {
-    if (query.data == null || !layer) return undefined;
-    const parsed = layer.userContextSchema.safeParse(query.data);
-    if (parsed.success) return parsed.data;
-    logger.warn('[UserContext] Ignored an invalid answer:', describeIssues(parsed.error));
-    return undefined;
-  }, [query.data, layer]);
+  const answer = query.data ?? undefined;
 
   // The stored copy is written only from an answer fetched while this user was signed in and this
   // screen was open: what the cache already held when either began may be another account's answer.

@@ -6,14 +6,16 @@ import { setSignedInUser } from '@/services/session-owner';
 
 import { watchSignedInUserForViewingData } from './clearViewingData';
 import {
+  refreshSavedSeries,
   remoteFavorsOf,
   stopWatchingSavedSeriesForTests,
   watchSavedSeriesFromServer,
 } from './savedSeriesSync';
-import { clearVideoFavorStore, useVideoFavorStore } from './useVideoFavorStore';
+import { clearVideoFavorStore, SYNC_GRACE_MS, useVideoFavorStore } from './useVideoFavorStore';
 
 jest.mock('@/services/flags', () => ({ updateStatsigUser: jest.fn(async () => {}) }));
 jest.mock('@/services/analytics/session', () => ({ forceNewSession: jest.fn() }));
+jest.mock('@/services/ui-effects', () => ({ showToast: jest.fn() }));
 
 type Sent = { url: string; method: string };
 const sendRequest = jest.spyOn(forklingsApi.httpClient, 'request');
@@ -27,7 +29,18 @@ const favor = (videoId: string) => ({
   videoId,
   createdAt: '2026-01-01',
   updatedAt: '2026-01-01',
-  video: { id: videoId, title: videoId },
+  video: {
+    id: videoId,
+    title: videoId,
+    desc: '',
+    coverUrl: '',
+    rootClipId: `${videoId}-root`,
+    playCount: 0,
+    videoClipCount: 1,
+    tags: [],
+    createdAt: '2026-01-01',
+    updatedAt: '2026-01-01',
+  },
   history: null,
 });
 /** What the server holds for the signed-in viewer. */
@@ -113,5 +126,60 @@ describe('the saved marks follow the server', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(marks()).toEqual(['a']);
     logged.mockRestore();
+  });
+});
+
+describe('the grace of a change made on this phone', () => {
+  /** Holds the next "My list" read until `answer` is called with the list the server read. */
+  function holdNextList() {
+    let answer!: (videoIds: string[]) => void;
+    sendRequest.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = (videoIds) =>
+            resolve({ status: 200, data: { favors: videoIds.map(favor), total: videoIds.length } } as never);
+        }) as never,
+    );
+    return (videoIds: string[]) => answer(videoIds);
+  }
+
+  beforeEach(async () => {
+    watchSavedSeriesFromServer();
+    setSignedInUser('u1');
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+  it('keeps a change made after the read began, however late the answer comes', async () => {
+    const answer = holdNextList();
+    refreshSavedSeries();
+    await jest.advanceTimersByTimeAsync(1000);
+    await useVideoFavorStore.getState().toggleFavor('s9');
+    expect(marks()).toEqual(['s9']);
+    // The list was read before the server had the change; it answers long after the grace.
+    await jest.advanceTimersByTimeAsync(SYNC_GRACE_MS * 4);
+    answer([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual(['s9']);
+  });
+
+  it('takes a list whose read began once the grace after the change was over', async () => {
+    await useVideoFavorStore.getState().toggleFavor('s9');
+    await jest.advanceTimersByTimeAsync(SYNC_GRACE_MS + 1);
+    const answer = holdNextList();
+    refreshSavedSeries();
+    answer([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual([]);
+  });
+
+  it('leaves a change made just before the read began', async () => {
+    await useVideoFavorStore.getState().toggleFavor('s9');
+    await jest.advanceTimersByTimeAsync(SYNC_GRACE_MS - 1000);
+    const answer = holdNextList();
+    refreshSavedSeries();
+    await jest.advanceTimersByTimeAsync(SYNC_GRACE_MS * 2);
+    answer([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual(['s9']);
   });
 });

@@ -21,20 +21,34 @@ export function remoteFavorsOf(answer: FavorList): { videoIds: string[]; complet
   return { videoIds, complete };
 }
 
-function isFavorListAnswer(event: QueryCacheNotifyEvent): boolean {
-  if (event.type !== 'updated' || event.action.type !== 'success') return false;
+const isFavorListQuery = (event: QueryCacheNotifyEvent) =>
   // An answer that lands after the cache was emptied for another viewer belongs to nobody now.
-  return queryClient.getQueryCache().find({ queryKey: favorKey(), exact: true }) === event.query;
+  queryClient.getQueryCache().find({ queryKey: favorKey(), exact: true }) === event.query;
+
+// When the read under way of the list began, whoever asked for it. A read that replaced one still
+// under way keeps the first one's time: the earlier time leaves more recent changes alone.
+const readStartedAt = new WeakMap<object, number>();
+
+/** The list's answer with the time its read began, or nothing for any other event of the cache. */
+function favorListAnswer(event: QueryCacheNotifyEvent): { data: unknown; askedAt?: number } | null {
+  if (event.type !== 'updated' || !isFavorListQuery(event)) return null;
+  const { type } = event.action;
+  if (type === 'fetch') {
+    if (!readStartedAt.has(event.query)) readStartedAt.set(event.query, Date.now());
+    return null;
+  }
+  if (type !== 'success' && type !== 'error') return null;
+  const askedAt = readStartedAt.get(event.query);
+  readStartedAt.delete(event.query);
+  if (type === 'error') return null;
+  // An answer whose read was not seen beginning (one put into the cache by hand) counts as read now.
+  return { data: event.query.state.data, askedAt };
 }
 
 /** Asks for the server's list; its answer reaches the store through the cache (below). */
 export function refreshSavedSeries(): void {
   queryClient
-    .fetchQuery({
-      queryKey: favorKey(),
-      queryFn: async () => (await forklingsApi.getVideoFavor.request({})) ?? null,
-      staleTime: 0,
-    })
+    .fetchQuery({ ...forklingsApi.getVideoFavor.queryOptions({}), staleTime: 0 })
     .catch((error: unknown) => logger.error('Failed to sync saved series:', error));
 }
 
@@ -48,9 +62,10 @@ let watching: (() => void) | null = null;
 export function watchSavedSeriesFromServer(): void {
   if (watching) return;
   const stopCache = queryClient.getQueryCache().subscribe((event) => {
-    if (!isFavorListAnswer(event)) return;
-    const remote = remoteFavorsOf(event.query.state.data as FavorList);
-    if (remote) useVideoFavorStore.getState().syncFromRemote(remote);
+    const answer = favorListAnswer(event);
+    if (!answer) return;
+    const remote = remoteFavorsOf(answer.data as FavorList);
+    if (remote) useVideoFavorStore.getState().syncFromRemote({ ...remote, askedAt: answer.askedAt });
   });
   // Registered after the reset of the viewing data, so the new viewer's list lands in an emptied store.
   const stopUser = onSignedInUserChange(({ userId }) => {

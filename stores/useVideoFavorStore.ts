@@ -13,16 +13,20 @@ import { OwnerEndedError } from './owner-ended';
 
 type PersistedFavors = { favoredVideos: Record<string, true> };
 
-/** The server's saved list: the series it holds, and whether that is all of them or only a first page. */
-export type RemoteFavors = { videoIds: readonly string[]; complete: boolean };
+/**
+ * The server's saved list: the series it holds, whether that is all of them or only a first page, and
+ * when the read of it began (now, when not known).
+ */
+export type RemoteFavors = { videoIds: readonly string[]; complete: boolean; askedAt?: number };
 
 type SyncFromRemote = {
   /** One series as the server has it. */
   (videoId: string, saved: boolean): void;
   /**
    * The server's whole list: its series are marked, and, when the list is complete, every other mark
-   * goes. A series changed on this phone in the last few seconds, or whose request is still out, keeps
-   * its mark: the list may have been read before that change reached the server.
+   * goes. A series changed on this phone after the read began or in the few seconds before, or whose
+   * request is still out, keeps its mark: the list may have been read before that change reached the
+   * server.
    */
   (remote: RemoteFavors): void;
 };
@@ -37,7 +41,10 @@ type VideoFavorState = PersistedFavors & {
 
 export const FAVORS_STORAGE_KEY = 'video-favors-storage';
 
-/** How long after a change on this phone a list from the server leaves that series' mark alone. */
+/**
+ * A list from the server leaves alone the mark of a series changed on this phone after its read began,
+ * or this long before: the server may not have had that change yet when it read the list.
+ */
 export const SYNC_GRACE_MS = 5000;
 
 // Each series' requests go out in press order: a request waits for the one before it on that series.
@@ -61,8 +68,8 @@ const latestChange = new Map<string, number>();
 const serverMark = new Map<string, boolean>();
 let changeCount = 0;
 
-function isChanging(videoId: string): boolean {
-  return queues.has(videoId) || Date.now() - (changedAt.get(videoId) ?? -Infinity) < SYNC_GRACE_MS;
+function isChanging(videoId: string, askedAt: number): boolean {
+  return queues.has(videoId) || askedAt - (changedAt.get(videoId) ?? -Infinity) < SYNC_GRACE_MS;
 }
 
 function withEntry(map: Record<string, true>, videoId: string, saved: boolean): Record<string, true> {
@@ -147,10 +154,11 @@ export const useVideoFavorStore = create<VideoFavorState>()(
           return;
         }
         const held = new Set(first.videoIds);
+        const askedAt = first.askedAt ?? Date.now();
         const current = get().favoredVideos;
         const next: Record<string, true> = {};
         for (const videoId of new Set([...Object.keys(current), ...held])) {
-          const mark = isChanging(videoId)
+          const mark = isChanging(videoId, askedAt)
             ? current[videoId] === true
             : held.has(videoId) || (!first.complete && current[videoId] === true);
           if (mark) next[videoId] = true;

@@ -2,10 +2,13 @@ import { z } from 'zod';
 
 import { buildService, type EndpointDef } from '../request/service';
 import {
+  billRowSchema,
   billSchema,
   clipBaseInfoSchema,
   clipReactionSchema,
   healthSchema,
+  historyRowSchema,
+  keptListSchema,
   orderRecordSchema,
   orderResultSchema,
   orderTypeSchema,
@@ -18,6 +21,7 @@ import {
   processedUploadSchema,
   processUploadItemSchema,
   reactionSummarySchema,
+  seriesCardSchema,
   seriesHistorySchema,
   successResultSchema,
   userContextSchema,
@@ -32,8 +36,9 @@ import {
 import { WRITE_TIMEOUTS_MS } from './write-timeouts';
 
 // Query and path records drop undeclared members; bodies keep them (they are sent along) unless noted.
-// A path record left out is one required string per placeholder. The writes a viewer waits on have
-// their own time-out, and their answers must be of their record's shape (`checked`).
+// A path record left out is one required string per placeholder. A GET's `read` is what its cache entries
+// keep of an answer: a list keeps the records its screens can draw, with their fallbacks. The writes a
+// viewer waits on have their own time-out, and their answers must be of their record's shape (`checked`).
 const checked = { checkAnswer: true } as const;
 const pageQuery = () => z.object(pageQueryShape());
 
@@ -71,12 +76,14 @@ export const forklingsCatalogue = [
         orderBy: z.enum(['updatedAt', 'playCount']).optional(),
       }),
     response: () => pagedListSchema('videos', videoSchema),
+    read: () => keptListSchema('videos', seriesCardSchema),
   },
   {
     method: 'get',
     url: '/video-history',
     query: pageQuery,
     response: () => pagedListSchema('histories', videoHistoryItemSchema),
+    read: () => keptListSchema('histories', historyRowSchema),
   },
   {
     method: 'post',
@@ -91,6 +98,7 @@ export const forklingsCatalogue = [
     url: '/video-favor',
     query: pageQuery,
     response: () => pagedListSchema('favors', videoFavorItemSchema),
+    read: () => keptListSchema('favors', videoFavorItemSchema),
   },
   {
     method: 'post',
@@ -133,6 +141,7 @@ export const forklingsCatalogue = [
     url: '/video-clips/preorders/all',
     query: pageQuery,
     response: () => pagedListSchema('preorders', preorderSchema),
+    read: () => keptListSchema('preorders', preorderSchema),
   },
   {
     method: 'get',
@@ -171,6 +180,7 @@ export const forklingsCatalogue = [
     url: '/wallet/bills',
     query: pageQuery,
     response: () => pagedListSchema('bills', billSchema),
+    read: () => keptListSchema('bills', billRowSchema),
   },
   {
     method: 'post',
@@ -192,7 +202,7 @@ export const forklingsCatalogue = [
 
 /** Fills `target` with the records of the app's API. */
 export function buildForklingsApi(target: object) {
-  return buildService(target, forklingsCatalogue);
+  return buildService(target, forklingsCatalogue, { checkReads: true });
 }
 
 export type ForklingsApi = ReturnType<typeof buildForklingsApi>;

@@ -288,3 +288,70 @@ export const seriesHistorySchema = lazySchema(() =>
   z.looseObject({ histories: z.array(videoHistorySchema) }),
 );
 export type SeriesHistory = z.infer<typeof seriesHistorySchema>;
+
+/** The longest line a record left out of a list writes to the console. */
+const LEFT_OUT_LINE_LIMIT = 300;
+
+/**
+ * A list answer as the screens keep it: the answer must hold its list, each record that `item` takes
+ * is kept as `item` gives it (with the values it fills in), and one it refuses is left out with one
+ * console line. A page that lost records and names no `total` gets the number served as its total, so
+ * that it is never taken for the whole list.
+ */
+export function keptListSchema<K extends string, T extends z.ZodType>(name: K, item: T) {
+  const page = z.looseObject({ [name]: z.array(z.unknown()), total: z.number().optional() });
+  return page.transform((answer) => {
+    const served = answer[name] as unknown[];
+    const kept: z.output<T>[] = [];
+    served.forEach((record, index) => {
+      const result = item.safeParse(record);
+      if (result.success) {
+        kept.push(result.data);
+        return;
+      }
+      const issue = result.error.issues[0];
+      const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
+      console.warn(`[Request] Left out record ${index} of ${name}${where}`.slice(0, LEFT_OUT_LINE_LIMIT));
+    });
+    const total = kept.length < served.length && answer.total === undefined ? served.length : answer.total;
+    return { ...answer, [name]: kept, total } as Omit<typeof answer, K | 'total'> & {
+      [P in K]: z.output<T>[];
+    } & { total?: number };
+  });
+}
+
+/**
+ * A watch-history record as its row draws it: the row's id and the clip it opens are needed; every
+ * other member falls back (empty title, stage 0, 0 %, total 0, no cover, for the fallback picture).
+ */
+export const historyRowSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.string().min(1),
+    videoClipId: z.string().min(1),
+    videoId: z.string().catch(''),
+    progress: z.number().catch(0),
+    video: z
+      .looseObject({
+        id: z.string().optional().catch(undefined),
+        title: z.string().catch(''),
+        coverUrl: z.string().catch(''),
+        videoClipCount: z.number().catch(0),
+      })
+      .catch({ title: '', coverUrl: '', videoClipCount: 0 }),
+    videoClip: z.looseObject({ level: z.number().catch(0) }).catch({ level: 0 }),
+  }),
+);
+export type HistoryRow = z.output<typeof historyRowSchema>;
+
+/** A series as its card draws it: no tags, no count and no plays leave their lines out. */
+export const seriesCardSchema = lazySchema(() =>
+  videoSchema.extend({
+    tags: z.array(z.string()).catch([]),
+    videoClipCount: z.number().catch(0),
+    playCount: z.number().optional().catch(undefined),
+  }),
+);
+export type SeriesCard = z.output<typeof seriesCardSchema>;
+
+/** A bill as its row draws it: any record; its row reads each member warily. */
+export const billRowSchema = lazySchema(() => z.looseObject({}));

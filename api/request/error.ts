@@ -46,12 +46,3 @@ export function malformedAnswer(alias: string, detail: string, cause?: unknown):
   console.warn(`[Request] Malformed answer of ${alias}${detail}`.slice(0, MALFORMED_LINE_LIMIT));
   return new RequestError(alias, 'Malformed answer', undefined, cause);
 }
-
-/** How a query hook checks its answers: against the record's schema, or by the caller's own test. */
-export type AnswerCheck = boolean | ((answer: unknown) => boolean);
-
-/** An answer that the caller's own test refuses fails like one that is not of the record's shape. */
-export function checkedByTest<R>(alias: string, test: (answer: unknown) => boolean, answer: unknown): R {
-  if (test(answer)) return answer as R;
-  throw malformedAnswer(alias, '');
-}

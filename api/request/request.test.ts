@@ -10,6 +10,7 @@ import {
   generateNoBodyRequest,
   generateRequest,
   generateUseMutation,
+  generateQueryOptions,
   generateUseQuery,
   setQueryContext,
 } from './request';
@@ -262,23 +263,26 @@ describe('hooks', () => {
     expect(server.seen[0].url).toBe('/videos/x');
   });
 
-  describe('with checkAnswer', () => {
+  describe('answers checked at the key', () => {
     const walletShape = z.looseObject({ coin: z.number() });
     const walletHook = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), walletShape);
-    const fetchOf = (settings: object) => {
-      walletHook({}, settings);
-      const { queryFn, checkAnswer } = seenOptions.at(-1) as {
-        queryFn: () => Promise<unknown>;
-        checkAnswer?: unknown;
-      };
-      // The setting is the hook's own: the query cache never sees it.
-      expect(checkAnswer).toBeUndefined();
+    const walletEntry = generateQueryOptions(
+      client,
+      'get',
+      '/wallet',
+      z.object({}),
+      z.object({}),
+      walletShape,
+    );
+    const fetchOf = (settings: object = {}) => {
+      walletHook({}, settings as never);
+      const { queryFn } = seenOptions.at(-1) as { queryFn: () => Promise<unknown> };
       return queryFn();
     };
 
     it('hands a record of the shape on, keeping members it does not declare', async () => {
       reply = () => ({ body: '{"coin":5,"extra":1}' });
-      await expect(fetchOf({ checkAnswer: true })).resolves.toEqual({ coin: 5, extra: 1 });
+      await expect(fetchOf()).resolves.toEqual({ coin: 5, extra: 1 });
     });
 
     it.each([
@@ -292,7 +296,7 @@ describe('hooks', () => {
     ])('fails for %s with one short console line', async (_name, answer) => {
       reply = () => answer;
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      const failure = await failureOf(fetchOf({ checkAnswer: true }));
+      const failure = await failureOf(fetchOf());
       expect(failure).toBeInstanceOf(RequestError);
       expect((failure as RequestError).message).toBe('[getWallet] Malformed answer');
       expect((failure as RequestError).cause).toBeInstanceOf(ZodError);
@@ -306,25 +310,45 @@ describe('hooks', () => {
       reply = () => ({ body: JSON.stringify({ [long]: 1 }) });
       const wide = z.looseObject({ [long]: z.string() });
       const wideHook = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}), wide);
-      wideHook({}, { checkAnswer: true });
+      wideHook({});
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await failureOf((seenOptions.at(-1) as { queryFn: () => Promise<unknown> }).queryFn());
       expect(String(warn.mock.calls[0][0]).length).toBeLessThanOrEqual(300);
       warn.mockRestore();
     });
 
-    it('lets the caller’s own test stand for the shape', async () => {
+    it('keeps its key and its check whatever settings the caller gives', async () => {
       reply = () => ({ body: '{"coin":"lots"}' });
-      await expect(fetchOf({ checkAnswer: () => true })).resolves.toEqual({ coin: 'lots' });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      await expect(fetchOf({ checkAnswer: () => false })).rejects.toThrow('[getWallet] Malformed answer');
-      expect(warn).toHaveBeenCalledWith('[Request] Malformed answer of getWallet');
+      const unchecked = async () => ({ coin: 'lots' });
+      await expect(fetchOf({ queryFn: unchecked, queryKey: ['other'], checkAnswer: false })).rejects.toThrow(
+        '[getWallet] Malformed answer',
+      );
+      expect((seenOptions.at(-1) as { queryKey: unknown }).queryKey).toEqual([
+        'quil.request.getWallet',
+        '{}',
+      ]);
       warn.mockRestore();
     });
 
-    it('leaves the answer unchecked without it', async () => {
+    it('gives a fetch outside a hook the same key and check', async () => {
+      const entry = walletEntry({});
+      expect(entry.queryKey).toEqual(['quil.request.getWallet', '{}']);
+      reply = () => ({ body: '{"coin":2}' });
+      await expect(entry.queryFn()).resolves.toEqual({ coin: 2 });
+      reply = () => ({ body: '<html></html>' });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(entry.queryFn()).rejects.toThrow('[getWallet] Malformed answer');
+      warn.mockRestore();
+    });
+
+    it('passes an answer as it is when the record declares no shape', async () => {
       reply = () => ({ body: '{"coin":"lots"}' });
-      await expect(fetchOf({})).resolves.toEqual({ coin: 'lots' });
+      const loose = generateUseQuery(client, 'get', '/wallet', z.object({}), z.object({}));
+      loose({});
+      await expect((seenOptions.at(-1) as { queryFn: () => Promise<unknown> }).queryFn()).resolves.toEqual({
+        coin: 'lots',
+      });
     });
   });
 

@@ -9,7 +9,7 @@ import { z } from 'zod';
 
 import { generateAliasFromPath } from './alias';
 import { generateCacheKey, type CacheKey } from './cache-key';
-import { checkedByTest, malformedAnswer, RequestError, setFailureStripper, type AnswerCheck } from './error';
+import { malformedAnswer, RequestError, setFailureStripper } from './error';
 import { toWireBody } from './multipart';
 import { queryHooks } from './query-context';
 import { stripRequest } from './strip';
@@ -49,13 +49,18 @@ export type BodyRequest<Q, P, B, R> = (
 export type NoBodyRequest<Q, P, R> = (...options: OptionsArgs<Q, P>) => Promise<R | undefined>;
 
 /**
- * Query cache settings a caller may add; the key and the fetch are the record's own. `checkAnswer`
- * makes an answer that is not of the record's shape (or that the given test refuses) a failure of the
- * query: a screen that shows the answer as a value or a list asks for it.
+ * Query cache settings a caller may add. The key and the fetch are the record's own and cannot be
+ * replaced: every reader of a key (a screen, a sync, a prefetch) fills it through the one checked fetch.
  */
-export type QuerySettings<R> = Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>> & {
-  checkAnswer?: AnswerCheck;
-};
+export type QuerySettings<R> = Omit<
+  Partial<UseQueryOptions<R | null, RequestError, R | null, CacheKey>>,
+  'queryKey' | 'queryFn'
+>;
+
+/** A record's cache entry: its key and its checked fetch, for `fetchQuery`, `prefetchQuery` and the like. */
+export type RecordQuery<R> = { queryKey: CacheKey; queryFn: () => Promise<R | null> };
+
+export type QueryOptionsOf<Q, P, R> = (options: HookParams<Q, P>) => RecordQuery<R>;
 
 export type QueryHook<Q, P, R> = (
   options: HookParams<Q, P>,
@@ -222,20 +227,21 @@ export function checkAnswer<R>(alias: string, schema: Schema | null | undefined,
 }
 
 /**
- * The query hook of a GET endpoint. Its key is made of the caller's own path values and query (before
- * validation, in the caller's order); an empty answer is cached as null, since the query cache counts
- * an undefined result as a failure. With `checkAnswer` set, any other answer must have the shape of
- * `responseSchema`.
+ * The cache entry of a GET endpoint for one set of path values and query: the key made of the caller's
+ * own values (before validation, in the caller's order) and the fetch, which checks every answer
+ * against `answerSchema` (an empty one too) before it enters the cache. An empty answer is cached as
+ * null where the schema takes it, since the query cache counts an undefined result as a failure.
  */
-export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
+export function generateQueryOptions<R = unknown, Q = Schema, P = Schema>(
   httpClient: AxiosInstance,
   method: string,
   url: string,
   queryParamsSchema?: Q | null,
   pathParamsSchema?: P | null,
-  responseSchema?: Schema | null,
-): QueryHook<Q, P, R> {
+  answerSchema?: Schema | null,
+): QueryOptionsOf<Q, P, R> {
   let getKey: ((params?: object) => CacheKey) | undefined;
+  let alias: string | undefined;
   const request = generateNoBodyRequest<R, Q, P>(
     httpClient,
     method,
@@ -244,23 +250,39 @@ export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
     pathParamsSchema,
   );
   const send = request as (options?: RequestOptions) => Promise<R | undefined>;
-  return (options, settings) => {
+  return (options) => {
     const { params, queries } = options ?? {};
-    const { checkAnswer: checks, ...cacheSettings } = settings ?? {};
-    getKey ??= generateCacheKey(generateAliasFromPath(method, url));
-    return queryHooks().useQuery({
+    alias ??= generateAliasFromPath(method, url);
+    getKey ??= generateCacheKey(alias);
+    const name = alias;
+    return {
       queryKey: getKey({ ...(params as object), ...(queries as object) }),
       queryFn: async () => {
         const answer = (await send({ params, queries } as RequestOptions)) ?? null;
-        if (!checks) return answer;
-        const alias = generateAliasFromPath(method, url);
-        if (typeof checks === 'function') return checkedByTest<R>(alias, checks, answer);
-        // An empty answer is no record either.
-        return checkAnswer<R>(alias, responseSchema, answer);
+        return checkAnswer<R | null>(name, answerSchema, answer);
       },
-      ...cacheSettings,
-    });
+    };
   };
+}
+
+/** The query hook of a GET endpoint: its checked cache entry (above) with the caller's cache settings. */
+export function generateUseQuery<R = unknown, Q = Schema, P = Schema>(
+  httpClient: AxiosInstance,
+  method: string,
+  url: string,
+  queryParamsSchema?: Q | null,
+  pathParamsSchema?: P | null,
+  answerSchema?: Schema | null,
+): QueryHook<Q, P, R> {
+  const entryOf = generateQueryOptions<R, Q, P>(
+    httpClient,
+    method,
+    url,
+    queryParamsSchema,
+    pathParamsSchema,
+    answerSchema,
+  );
+  return (options, settings) => queryHooks().useQuery({ ...settings, ...entryOf(options) });
 }
 
 /**

@@ -6,6 +6,7 @@ import { generateCacheKey, type CacheKey } from './cache-key';
 import { lazySchema } from './lazy-schema';
 import {
   generateNoBodyRequest,
+  generateQueryOptions,
   generateRequest,
   generateUseMutation,
   generateUseQuery,
@@ -14,6 +15,7 @@ import {
   type MutationHook,
   type NoBodyRequest,
   type QueryHook,
+  type QueryOptionsOf,
   type QuerySettings,
   type WriteSettings,
 } from './request';
@@ -31,7 +33,10 @@ export type EndpointDef = {
   readonly path?: SchemaBuilder;
   /** Body; an empty record when left out (always so for GET and DELETE). */
   readonly body?: SchemaBuilder;
-  /** Answer body; the query hook checks answers against it, the request function never does. */
+  /**
+   * Answer body: reads are checked against it (or `read`) as they enter the cache; a write's request
+   * applies it only with `checkAnswer`.
+   */
   readonly response?: SchemaBuilder;
   /**
    * A write's own time-out in ms (the call's own still wins), for the writes a viewer waits on; other
@@ -40,6 +45,11 @@ export type EndpointDef = {
   readonly timeout?: number;
   /** A write whose answers must pass `response`: another answer (an empty one too) is a failure. */
   readonly checkAnswer?: boolean;
+  /**
+   * What the query cache takes of a GET answer (`response` when left out): every answer that enters
+   * the record's cache entries, whoever asked for it, is checked against this and kept as it gives.
+   */
+  readonly read?: SchemaBuilder;
   /** Query cache settings the GET hook starts from (the caller's settings still come after them). */
   readonly queryDefaults?: QuerySettings<unknown>;
   /** The alias, when the catalogue already holds it (it must equal the one the rule gives). */
@@ -64,6 +74,9 @@ type QueryOf<D extends EndpointDef> = Built<D['query'], EmptyRecord>;
 type PathOf<D extends EndpointDef> = Built<D['path'], PlaceholderRecord<D['url']>>;
 type BodyOf<D extends EndpointDef> = Built<D['body'], EmptyRecord>;
 type ResponseOf<D extends EndpointDef> = Built<D['response'], z.ZodUnknown>;
+type ReadOf<D extends EndpointDef> = Built<D['read'], ResponseOf<D>>;
+// What a cache entry holds: the answer as its check gave it.
+type Kept<D extends EndpointDef> = z.output<ReadOf<D>>;
 // Answers come back as the server sent them, never parsed: defaults are not filled in.
 type Answer<D extends EndpointDef> = z.input<ResponseOf<D>>;
 
@@ -80,7 +93,11 @@ export type EndpointRecord<D extends EndpointDef = EndpointDef> = {
     : BodyRequest<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>>;
   getKey: (params?: object) => CacheKey;
 } & (D['method'] extends 'get'
-  ? { useQuery: QueryHook<QueryOf<D>, PathOf<D>, Answer<D>> }
+  ? {
+      useQuery: QueryHook<QueryOf<D>, PathOf<D>, Kept<D>>;
+      /** The cache entry for a fetch outside a screen's hook; its answers are checked as the hook's. */
+      queryOptions: QueryOptionsOf<QueryOf<D>, PathOf<D>, Kept<D>>;
+    }
   : D['method'] extends 'delete'
     ? // The target is fixed when the hook is made; `mutate` takes nothing (an empty object at most).
       { useMutation: MutationHook<QueryOf<D>, PathOf<D>, BodyOf<D>, Answer<D>, NoVariables> }
@@ -94,6 +111,15 @@ export type ApiService<C extends readonly EndpointDef[] = readonly EndpointDef[]
 } & { [D in C[number] as AliasOf<D['method'], D['url']>]: EndpointRecord<D> };
 
 const emptyRecord = () => z.object({});
+
+// The check of every answer entering a GET record's cache entries, kept beside the record rather than as
+// a member of it: the record's members stay as their table gives them.
+const readSchemas = new WeakMap<object, Schema>();
+
+/** What a GET record's cache entries take of an answer: its `read`, else its answer schema. */
+export function readSchemaOf(record: object): Schema | undefined {
+  return readSchemas.get(record);
+}
 
 function placeholderRecord(url: string): SchemaBuilder {
   if (!url.includes(':')) return emptyRecord;
@@ -113,12 +139,13 @@ export function writeSettings(def: EndpointDef, response: Schema): WriteSettings
 /**
  * Fills a service object from its catalogue: a new HTTP client with no settings, then one record per
  * endpoint in catalogue order, reusing a record the object already holds under the alias. Schemas are
- * lazy unless `eager` is set. Settings given to `httpClient` later reach every record built here.
+ * lazy unless `eager` is set. With `checkReads`, every answer entering a GET record's cache entries is
+ * checked against its `read` (else its answer schema). Settings given to `httpClient` later reach every record built here.
  */
 export function buildService<C extends readonly EndpointDef[]>(
   target: object,
   catalogue: C,
-  options: { eager?: boolean } = {},
+  options: { eager?: boolean; checkReads?: boolean } = {},
 ): ApiService<C> {
   const service = target as Record<string, unknown>;
   const httpClient = createAxios();
@@ -148,7 +175,17 @@ export function buildService<C extends readonly EndpointDef[]>(
     }
     record.getKey = generateCacheKey(alias);
     if (def.method === 'get') {
-      const useQuery = generateUseQuery(httpClient, def.method, def.url, query, path, response);
+      // Only a service whose screens read it checks its answers; the others hand them on as served.
+      const read = options.checkReads ? (def.read ? schema(def.read) : response) : undefined;
+      if (read) readSchemas.set(record, read);
+      // Beside the record's own members (not one of them, so the record keeps its table's shape): the
+      // cache entry for fetches outside a hook.
+      Object.defineProperty(record, 'queryOptions', {
+        value: generateQueryOptions(httpClient, def.method, def.url, query, path, read),
+        enumerable: false,
+        configurable: true,
+      });
+      const useQuery = generateUseQuery(httpClient, def.method, def.url, query, path, read);
       const defaults = def.queryDefaults;
       record.useQuery = defaults
         ? (options: object, settings?: object) => useQuery(options, { ...defaults, ...settings })

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, View, type ViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Video } from '@/api/app';
+import type { SeriesCard } from '@/api/app';
 import { forklingsApi } from '@/api/app';
 import { SimpleForklingsList } from '@/components/ui/lists';
 import { LoadFailed } from '@/components/ui/LoadFailed';
@@ -25,7 +25,7 @@ import {
 } from './browse-rules';
 import { SkeletonCard } from './SkeletonCard';
 
-type GridItem = Video | SkeletonItem;
+type GridItem = SeriesCard | SkeletonItem;
 
 const isSkeleton = (item: GridItem): item is SkeletonItem => 'isSkeleton' in item;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -78,7 +78,7 @@ export function BrowseScreen() {
   const [visibleCards] = useState(createVisibleCards);
   const [skeletons] = useState(skeletonItems);
 
-  const query = forklingsApi.getVideos.useQuery({ queries: browseQuery(selectedTab) }, { checkAnswer: true });
+  const query = forklingsApi.getVideos.useQuery({ queries: browseQuery(selectedTab) });
   const items: GridItem[] = query.isPending ? skeletons : (query.data?.videos ?? []);
   const refetch = query.refetch;
   const refresh = useCallback(() => refetch(), [refetch]);

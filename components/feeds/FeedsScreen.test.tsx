@@ -68,12 +68,18 @@ const clip = (id: string, options: ClipOption[]) => ({
   id,
   videoId: 'a',
   title: 'Clip',
+  desc: null,
+  parent: null,
   level: 1,
+  thumbnailUrl: '',
   videoUrl: `https://cdn.example/${id}.webm`,
   subtitleUrl: null,
-  previewGridUrl: null,
-  previewVttUrl: null,
+  previewGridUrl: '',
+  previewVttUrl: '',
+  dominantColor: null,
   options,
+  createdAt: '2025-01-01T00:00:00.000Z',
+  updatedAt: '2025-01-01T00:00:00.000Z',
 });
 
 const TWO_WAYS = [

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, View, type ViewToken } from 'react-native';
 import Svg, { Path } from '@/components/ui/svg';
 
-import { forklingsApi, type Video } from '@/api/app';
+import { forklingsApi, type SeriesCard } from '@/api/app';
 import { showToast } from '@/components/global/toast';
 import type { BottomSheetHandle } from '@/components/ui/BottomSheet';
 import { LoadingView } from '@/components/ui/lists';
@@ -19,8 +19,8 @@ import { FEEDS_LIST_WINDOW, FEEDS_QUERY, FEEDS_VIEWABILITY, PAGE, pageInView } f
 import { TopGradient } from './TopGradient';
 import { VideoCard } from './VideoCard';
 
-const keyOf = (video: Video) => video.id;
-const layoutOf = (_: ArrayLike<Video> | null | undefined, index: number) => ({
+const keyOf = (video: SeriesCard) => video.id;
+const layoutOf = (_: ArrayLike<SeriesCard> | null | undefined, index: number) => ({
   length: PAGE.height,
   offset: PAGE.height * index,
   index,
@@ -47,7 +47,7 @@ export function FeedsScreen() {
   const query = forklingsApi.getVideos.useQuery({ queries: FEEDS_QUERY });
   const videos = query.data?.videos ?? [];
   const currentVideoIndex = useVideoStore((state) => state.currentVideoIndex);
-  const current: Video | undefined = videos[currentVideoIndex];
+  const current: SeriesCard | undefined = videos[currentVideoIndex];
   const isFavored = useVideoFavorStore((state) =>
     current ? state.favoredVideos[current.id] === true : false,
   );
@@ -56,9 +56,12 @@ export function FeedsScreen() {
   const [guidancePages, setGuidancePages] = useState<ReadonlySet<number>>(() => new Set());
 
   // One callback for the screen's life: the list keeps the first it was given.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Video>[] }) => {
-    if (viewableItems.length > 0) useVideoStore.getState().setCurrentVideoIndex(pageInView(viewableItems));
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<SeriesCard>[] }) => {
+      if (viewableItems.length > 0) useVideoStore.getState().setCurrentVideoIndex(pageInView(viewableItems));
+    },
+    [],
+  );
 
   const openDetail = useCallback(() => detailRef.current?.open(), []);
 
@@ -83,7 +86,7 @@ export function FeedsScreen() {
   });
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Video; index: number }) => (
+    ({ item, index }: { item: SeriesCard; index: number }) => (
       <VideoCard
         video={item}
         videoIndex={index}

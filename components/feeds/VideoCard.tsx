@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { forklingsApi, type Video } from '@/api/app';
+import { forklingsApi, type SeriesCard } from '@/api/app';
 import { RetryIcon } from '@/components/ui/icons';
 import { Text } from '@/components/ui/Text';
 import type { GuidanceOption } from '@/components/video/branch/options-rules';
@@ -17,7 +17,7 @@ import { DESC_TOP_SHARE, feedsOptions, feedsSubtitleBottom, leftTheEnd, PAGE } f
 import { TopGradient } from './TopGradient';
 
 export type VideoCardProps = {
-  video: Video;
+  video: SeriesCard;
   videoIndex: number;
   onOpenDetail?: () => void;
   onPress?: () => void;

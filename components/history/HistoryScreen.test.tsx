@@ -209,10 +209,6 @@ describe('HistoryScreen', () => {
   });
 
   it.each([
-    [
-      'a record without its series and clip',
-      { histories: [{ id: 'x', videoId: 'v', videoClipId: 'c' }], total: 1 },
-    ],
     ['a list that is no list', { histories: 'none', total: 0 }],
     ['{}', {}],
   ])('takes %s for a failure, not for a row or for no history', async (_name, answer) => {
@@ -226,6 +222,55 @@ describe('HistoryScreen', () => {
     serve({ histories: [historyRecord('a')] });
     fireEvent.press(screen.getByTestId('history-error-retry'));
     await screen.findByTestId('history-row-a');
+    warn.mockRestore();
+  });
+
+  /** The record `b` without one member (or a nested member); `a` and `c` are whole. */
+  const lacking = (path: string[]) => {
+    const record = historyRecord('b') as unknown as Record<string, Record<string, unknown>>;
+    if (path.length === 1) delete record[path[0]];
+    else delete record[path[0]][path[1]];
+    return record;
+  };
+
+  it.each([
+    ['the cover', ['video', 'coverUrl'], { cover: fallbackCoverUrl }],
+    ['the title', ['video', 'title'], { title: '' }],
+    ['the count of stages', ['video', 'videoClipCount'], { total: 'Up to Branch 0' }],
+    ['the level', ['videoClip', 'level'], { stage: 'Branch 0 · Watched 43%' }],
+    ['the progress', ['progress'], { stage: 'Branch 3 · Watched 0%' }],
+    ['the whole series', ['video'], { title: '', total: 'Up to Branch 0', cover: fallbackCoverUrl }],
+    ['the whole clip', ['videoClip'], { stage: 'Branch 0 · Watched 43%' }],
+  ])('draws a record lacking %s with its fallback, among the other rows', async (_name, path, shown) => {
+    serve({ histories: [historyRecord('a'), lacking(path), historyRecord('c')] as never });
+    render(<HistoryScreen />);
+    expect(await screen.findByTestId('history-row-a')).toBeTruthy();
+    expect(screen.getByTestId('history-row-c')).toBeTruthy();
+    expect(screen.queryByText('Failed to load history')).toBeNull();
+    const expected = {
+      title: 'Series b',
+      stage: 'Branch 3 · Watched 43%',
+      total: 'Up to Branch 7',
+      cover: 'https://cdn.example/b.jpg',
+      ...shown,
+    };
+    expect(screen.getByTestId('history-row-b-title').props.children).toBe(expected.title);
+    expect(screen.getByTestId('history-row-b-stage')).toHaveTextContent(expected.stage);
+    expect(screen.getByTestId('history-row-b-total')).toHaveTextContent(expected.total);
+    expect(screen.getByTestId('history-row-b-cover').props.source).toEqual([
+      expect.objectContaining({ uri: expected.cover }),
+    ]);
+  });
+
+  it('leaves out a record without an id, in one console line, and shows the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ histories: [historyRecord('a'), lacking(['id']), historyRecord('c')] as never });
+    render(<HistoryScreen />);
+    expect(await screen.findByTestId('history-row-a')).toBeTruthy();
+    expect(screen.getByTestId('history-row-c')).toBeTruthy();
+    expect(screen.queryByText('Series b')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/^\[Request\] Left out record 1 of histories at id/);
     warn.mockRestore();
   });
 });

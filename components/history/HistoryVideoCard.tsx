@@ -101,7 +101,11 @@ export const HistoryVideoCard = memo(function HistoryVideoCard({
               testID={`history-row-${item.id}-cover`}
             />
             <View className="flex-1 gap-[6px]">
-              <Text numberOfLines={1} className="text-[16px] font-semibold text-white">
+              <Text
+                numberOfLines={1}
+                className="text-[16px] font-semibold text-white"
+                testID={`history-row-${item.id}-title`}
+              >
                 {item.videoTitle}
               </Text>
               <Text

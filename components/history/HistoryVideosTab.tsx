@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { forklingsApi, type VideoHistoryItem } from '@/api/app';
+import { forklingsApi, type HistoryRow } from '@/api/app';
 import { LoadFailed } from '@/components/ui/LoadFailed';
 import { LoadingView } from '@/components/ui/lists';
 import { useTranslate } from '@/locales';
@@ -33,7 +33,7 @@ function openHistory(item: HistoryCardItem) {
 export function HistoryVideosTab() {
   const t = useTranslate();
   const cache = useQueryClient();
-  const query = forklingsApi.getVideoHistory.useQuery({}, { checkAnswer: true });
+  const query = forklingsApi.getVideoHistory.useQuery({});
   const refetch = query.refetch;
 
   const rows = useMemo(
@@ -48,7 +48,7 @@ export function HistoryVideosTab() {
       const key = forklingsApi.getVideoHistory.getKey();
       try {
         // The row goes first; the server is told afterwards and the refetch settles the truth.
-        cache.setQueryData<{ histories?: VideoHistoryItem[] } | null>(key, (answer) =>
+        cache.setQueryData<{ histories?: HistoryRow[] } | null>(key, (answer) =>
           withoutHistory(answer, item.id),
         );
         await forklingsApi.deleteVideoHistory_id.request({ params: { id: item.id } });

@@ -1,6 +1,6 @@
 // The history screen's decisions, kept pure so they can be checked as tables. The swipe rules are
 // worklets: the row's pan gesture runs them on the animation runtime.
-import type { VideoHistory, VideoHistoryItem } from '@/api/app';
+import type { HistoryRow } from '@/api/app';
 
 /** Width of the delete button, and the farthest a row slides open. */
 export const DELETE_WIDTH = 80;
@@ -28,14 +28,16 @@ export function wholePercent(progress: number | null | undefined): number {
   return typeof progress === 'number' && Number.isFinite(progress) ? Math.floor(progress + 0.5) : 0;
 }
 
-/** One history row from one record of the server's history. */
-export function toHistoryCard(record: VideoHistoryItem, fallbackCoverUrl: string): HistoryCardItem {
-  // Served records keep members they do not declare and may lack some they do: read each one warily.
-  const video = (record.video ?? {}) as Partial<VideoHistoryItem['video']>;
-  const clip = (record.videoClip ?? {}) as Partial<VideoHistoryItem['videoClip']>;
+/**
+ * One history row from one record of the server's history, as its cache entry keeps it (members the
+ * row can do without already filled in); read warily all the same.
+ */
+export function toHistoryCard(record: HistoryRow, fallbackCoverUrl: string): HistoryCardItem {
+  const video: Partial<HistoryRow['video']> = record.video ?? {};
+  const clip: Partial<HistoryRow['videoClip']> = record.videoClip ?? {};
   return {
     id: record.id,
-    videoId: video.id ?? record.videoId,
+    videoId: video.id || record.videoId || '',
     videoTitle: video.title || '',
     currentBranch: clip.level || 0,
     watchProgress: wholePercent(record.progress),
@@ -46,7 +48,7 @@ export function toHistoryCard(record: VideoHistoryItem, fallbackCoverUrl: string
 }
 
 /** The cached history answer without the records of one id; an answer without a list stays as it is. */
-export function withoutHistory<T extends { histories?: VideoHistory[] } | null | undefined>(
+export function withoutHistory<T extends { histories?: { id: string }[] } | null | undefined>(
   answer: T,
   id: string,
 ): T {

@@ -17,7 +17,7 @@ export type MyListVideosTabProps = { onVideoPress: (item: LibraryCardItem) => vo
 /** The series the viewer saved. */
 export function MyListVideosTab({ onVideoPress }: MyListVideosTabProps) {
   const t = useTranslate();
-  const query = forklingsApi.getVideoFavor.useQuery({}, { checkAnswer: true });
+  const query = forklingsApi.getVideoFavor.useQuery({});
   const cards = useMemo(() => toMyListCards(query.data?.favors ?? []), [query.data]);
 
   const onRecommendedPress = useCallback(

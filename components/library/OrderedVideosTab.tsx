@@ -18,7 +18,7 @@ const openSeries = (id: string) => router.push({ pathname: '/video/[id]', params
 /** The viewer's pre-orders: those still being made, and those whose clip is out. */
 export function OrderedVideosTab() {
   const t = useTranslate();
-  const query = forklingsApi.getVideoClipspreordersall.useQuery({}, { checkAnswer: true });
+  const query = forklingsApi.getVideoClipspreordersall.useQuery({});
   const cards = useMemo(() => toOrderedCards(query.data?.preorders ?? [], t), [query.data, t]);
 
   const onCardPress = useCallback((item: LibraryCardItem) => {

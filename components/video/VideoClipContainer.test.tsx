@@ -6,7 +6,6 @@ import { router } from 'expo-router';
 import { forklingsApi } from '@/api/app';
 import type { FakeVideoPlayer } from '@/jest/fake-expo-video';
 import { recordEvent } from '@/services/analytics';
-import { logger } from '@/services/logger';
 import { clearHistoryStore, historyManager, useHistoryStore } from '@/stores/useHistoryStore';
 import { useVideoStore } from '@/stores/useVideoStore';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
@@ -528,17 +527,18 @@ describe('a record missing a member the screen reads', () => {
     ['an empty record', {}],
     ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
   ])('%s shows the error view, whose retry recovers', async (_name, data) => {
-    const warn = jest.mocked(logger.warn);
-    warn.mockClear();
+    // The record's cache entry refuses the answer, in one short line of its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers['/video-clips/c1'] = { data };
     await mountClip();
     expect(screen.getByText('Failed to load video')).toBeTruthy();
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(screen.queryByTestId('video-clip-screen')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('[Clip] The clip record is not usable:', expect.any(String));
-    const line = warn.mock.calls.find(([text]) => text === '[Clip] The clip record is not usable:')!;
-    expect(String(line[1]).length).toBeLessThanOrEqual(300);
-    expect(warn).toHaveBeenCalledTimes(1);
+    const lines = warn.mock.calls.filter(([text]) => String(text).includes('Malformed answer'));
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0][0])).toMatch(/^\[Request\] Malformed answer of getVideoClips_id/);
+    expect(String(lines[0][0]).length).toBeLessThanOrEqual(300);
+    warn.mockRestore();
 
     answers['/video-clips/c1'] = { data: CLIP };
     fireEvent.press(screen.getByTestId('video-load-failed-retry'));
@@ -567,8 +567,8 @@ describe('a record missing a member the screen reads', () => {
       false,
     ],
   ])('%s', async (_name, data, shown) => {
-    const warn = jest.mocked(logger.warn);
-    warn.mockClear();
+    // The series' cache entry refuses an answer without tags, in one short line of its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers['/videos/v1'] = { data };
     await mountClip();
     act(() => jest.advanceTimersByTime(10));
@@ -580,13 +580,15 @@ describe('a record missing a member the screen reads', () => {
     fireEvent.press(screen.getByTestId('video-info-card'));
     await settle();
     expect(screen.queryAllByText('Synopsis').length > 0).toBe(shown);
-    if (shown) expect(warn).not.toHaveBeenCalled();
+    const lines = warn.mock.calls.filter(([text]) =>
+      String(text).includes('Malformed answer of getVideos_id'),
+    );
+    if (shown) expect(lines).toHaveLength(0);
     else {
-      expect(warn).toHaveBeenCalledWith(
-        '[Clip] The series record is not usable:',
-        expect.stringContaining('tags'),
-      );
+      expect(lines).toHaveLength(1);
+      expect(String(lines[0][0])).toMatch(/^\[Request\] Malformed answer of getVideos_id at tags/);
     }
+    warn.mockRestore();
   });
 });
 

@@ -80,7 +80,7 @@ export function VideoContainer({ videoId }: { videoId: string }) {
   // Chosen once per series: the clip screen's own writes must not move the resume point under it.
   const local = useMemo(() => historyManager.getHistoryByVideoId(videoId), [videoId]);
   const visit = useMemo(() => visitOf(cache, videoId, local), [cache, videoId, local]);
-  const series = forklingsApi.getVideos_id.useQuery({ params: { id: videoId } }, { checkAnswer: true });
+  const series = forklingsApi.getVideos_id.useQuery({ params: { id: videoId } });
   const [remote, setRemote] = useState<ServerResume>({ pending: !local });
 
   useLayoutEffect(() => {

@@ -12,7 +12,7 @@ import { AnalyticsEvent, recordEvent } from '@/services/analytics';
 import { BookmarkIcon } from './controls/icons';
 
 export type VideoDetailSheetProps = {
-  video: Video;
+  video: Pick<Video, 'id' | 'title' | 'desc' | 'coverUrl' | 'videoClipCount' | 'tags'>;
   /** The clip being watched; none when opened from a feed. */
   videoClipData?: VideoClip | null;
   isFavored: boolean;

@@ -1,25 +1,15 @@
 import { Platform } from 'react-native';
 
-import { forklingsApi, loadRequestLayer, type Video } from '@/api/app';
+import { forklingsApi } from '@/api/app';
 import { createPreloadOwner, preparedCount } from '@/services/video-preload';
 import { historyManager } from '@/stores/useHistoryStore';
 
-// The clip screens' records as cache entries, under the keys and with the answers of their query hooks,
-// so a fetch started here is the one the hooks find under way.
+// The clip screens' records' cache entries, the ones their query hooks read (answers checked alike), so
+// a fetch started here is the one the hooks find under way.
 
-export const clipQuery = (id: string) => ({
-  queryKey: forklingsApi.getVideoClips_id.getKey({ id }),
-  queryFn: async () => (await forklingsApi.getVideoClips_id.request({ params: { id } })) ?? null,
-});
+export const clipQuery = (id: string) => forklingsApi.getVideoClips_id.queryOptions({ params: { id } });
 
-// The series screen checks the series' shape (its hook asks `checkAnswer`), so this fetch does too.
-export const seriesQuery = (id: string) => ({
-  queryKey: forklingsApi.getVideos_id.getKey({ id }),
-  queryFn: async () => {
-    const answer = (await forklingsApi.getVideos_id.request({ params: { id } })) ?? null;
-    return (await loadRequestLayer()).checkRecordAnswer<Video>('getVideos_id', answer);
-  },
-});
+export const seriesQuery = (id: string) => forklingsApi.getVideos_id.queryOptions({ params: { id } });
 
 const SAME_VISIT_MS = 500;
 let lastPrepared: { clipId: string; videoUrl: string; at: number } | null = null;

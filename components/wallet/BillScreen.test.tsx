@@ -87,7 +87,11 @@ describe('BillScreen', () => {
     render(<BillScreen />);
     await screen.findByText('Failed to load, please try again');
     expect(screen.queryByText('No transactions yet')).toBeNull();
-    if (malformed) expect(warn).toHaveBeenCalledWith('[Request] Malformed answer of getWalletbills');
+    if (malformed) {
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^\[Request\] Malformed answer of getWalletbills/),
+      );
+    }
     next = () => ({ data: { bills: [bill('1', 'PURCHASE', 70)], total: 1 } });
     fireEvent.press(screen.getByTestId('bills-error-retry'));
     await waitFor(() => expect(rows()).toHaveLength(1));

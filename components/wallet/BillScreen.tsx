@@ -16,8 +16,6 @@ import { billRows } from './bill-rules';
 // One page, the first 50; the server's order is kept.
 const BILL_QUERIES = { skip: '0', take: '50' };
 
-const isBillPage = (answer: unknown) => billRows(answer) !== null;
-
 const renderBill = ({ item }: { item: Bill }) => <BillItemCard bill={item} />;
 const billKey = (bill: Bill, index: number) => (typeof bill.id === 'string' ? bill.id : `bill-${index}`);
 
@@ -32,9 +30,9 @@ function NoBills() {
 /** The wallet's movements, refreshed by a pull. */
 export function BillScreen() {
   const t = useTranslate();
-  // The page's shape is checked rather than every member of every bill: a kind of bill the app does
-  // not know yet reads "Unknown" instead of failing the page.
-  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES }, { checkAnswer: isBillPage });
+  // The record's cache entry checks the page's shape rather than every member of every bill: a kind of
+  // bill the app does not know yet reads "Unknown" instead of failing the page.
+  const query = forklingsApi.getWalletbills.useQuery({ queries: BILL_QUERIES });
   const { refetch } = query;
   const onRefresh = useCallback(() => refetch(), [refetch]);
   const bills = billRows<Bill>(query.data) ?? [];

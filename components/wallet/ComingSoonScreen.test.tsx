@@ -60,7 +60,19 @@ const record = (overrides: Record<string, unknown> = {}) => ({
   preorderCount: 1234567,
   createdAt: '2025-01-01T00:00:00Z',
   updatedAt: '2025-01-01T00:00:00Z',
-  video: { id: 'series-1', coverUrl: 'https://example.com/cover.webp', rootClipDominantColor: '#223344' },
+  video: {
+    id: 'series-1',
+    title: 'Series',
+    desc: '',
+    coverUrl: 'https://example.com/cover.webp',
+    rootClipId: 'root-1',
+    playCount: 0,
+    videoClipCount: 3,
+    tags: [],
+    createdAt: '2025-01-01T00:00:00Z',
+    updatedAt: '2025-01-01T00:00:00Z',
+    rootClipDominantColor: '#223344',
+  },
   videoClipOrderRecord: null,
   ...overrides,
 });
@@ -282,7 +294,8 @@ describe('ComingSoonScreen', () => {
   });
 
   it('leaves out the cover when the series has no cover address', async () => {
-    setup(() => ({ data: {} }), { first: { video: { coverUrl: '', rootClipDominantColor: null } } });
+    const video = { ...record().video, coverUrl: '', rootClipDominantColor: null };
+    setup(() => ({ data: {} }), { first: { video } });
     await waitFor(() => expect(status()).toBe('Preorder next branch'));
     expect(screen.queryByTestId('coming-soon-cover')).toBeNull();
   });

@@ -41,10 +41,7 @@ export async function priceOptions(
 
 /** The record of a clip the viewer can open for free, from the query cache or fetched into it. */
 export function ensureClipRecord(client: QueryClient, clipId: string): Promise<VideoClip | null> {
-  return client.ensureQueryData({
-    queryKey: forklingsApi.getVideoClips_id.getKey({ id: clipId }),
-    queryFn: async () => (await forklingsApi.getVideoClips_id.request({ params: { id: clipId } })) ?? null,
-  });
+  return client.ensureQueryData(forklingsApi.getVideoClips_id.queryOptions({ params: { id: clipId } }));
 }
 
 /** Puts the record of a clip the viewer can open for free into the query cache ahead of the choice. */
