@@ -1,4 +1,5 @@
 import { forklingsApi } from '@/api/app';
+import { wellFormedReply } from '@/api/test-utils/write-answers';
 import { FIRST_SCREEN_FALLBACK_MS } from '@/services/first-screen';
 import { queryClient } from '@/services/request';
 import { resetSessionOwner } from '@/jest/app-state';
@@ -55,9 +56,10 @@ beforeEach(() => {
   serverList = [];
   sendRequest.mockReset();
   sendRequest.mockImplementation(async (config) => {
-    if ((config as Sent).url === '/video-favor')
+    const { url, method } = config as Sent;
+    if (url === '/video-favor' && method.toLowerCase() === 'get')
       return { status: 200, data: { favors: serverList.map(favor), total: serverList.length } };
-    return { status: 200, data: {} };
+    return wellFormedReply(config);
   });
 });
 afterEach(() => jest.useRealTimers());
