@@ -1,14 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { forklingsApi, useRequestLayer } from '@/api/app';
-import { logger } from '@/services/logger';
+import { forklingsApi } from '@/api/app';
 
 import { ClipWatching } from './clip/ClipWatching';
 import { PremiumContent } from './clip/PremiumContent';
 import { useMediaRequested } from './clip/useMediaRequested';
-import { checkRecord, isNotFound, isPaymentRequired } from './clip-screen-rules';
+import { isNotFound, isPaymentRequired } from './clip-screen-rules';
 import { ClipLoadFailed } from './ClipLoadFailed';
 import { clipQuery, prepareClipMedia } from './clip-queries';
 import { FullScreenLoading, RecordNotFound } from './VideoLoadStates';
@@ -32,20 +31,8 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
     void cache.prefetchQuery({ ...clipQuery(videoClipId), staleTime });
   }, [cache, videoClipId, staleTime]);
   const clipRecord = forklingsApi.getVideoClips_id.useQuery({ params: { id: videoClipId } }, { staleTime });
-  // The answer came through the request layer, which holds the record's schema: it has loaded by now.
-  const layer = useRequestLayer();
-  const checked = useMemo(
-    () =>
-      layer && clipRecord.data !== undefined
-        ? checkRecord(layer.forklingsApi.getVideoClips_id.responseSchema, clipRecord.data)
-        : undefined,
-    [layer, clipRecord.data],
-  );
-  const clip = checked?.record;
-  const problem = checked?.problem;
-  useEffect(() => {
-    if (problem) logger.warn('[Clip] The clip record is not usable:', problem);
-  }, [problem]);
+  // Checked against the clip's record as it entered the cache, whoever fetched it.
+  const clip = clipRecord.data ?? undefined;
   // The media starts loading in this render, before the screen below has rendered and committed; its
   // player takes it over.
   const clipId = clip?.id;
@@ -59,7 +46,7 @@ export function VideoClipContainer({ videoClipId, initialProgress }: VideoClipCo
   // task that gave the <video> its address, and the screen's first render and commit would hold it back.
   const requested = useMediaRequested(clipId, videoUrl);
 
-  if (clipRecord.isPending || (clipRecord.isFetching && !clip) || (clipRecord.isSuccess && !checked)) {
+  if (clipRecord.isPending || (clipRecord.isFetching && !clip)) {
     return <FullScreenLoading testID="video-clip-loading" />;
   }
   if (!clip) {

@@ -53,29 +53,3 @@ export function parseInitialProgress(value: string | string[] | undefined): numb
   const text = Array.isArray(value) ? value[0] : value;
   return text ? Number(text) : undefined;
 }
-
-type Issues = { issues: readonly { path: readonly PropertyKey[]; message: string }[] };
-type RecordSchema<T> = {
-  safeParse: (value: unknown) => { success: true; data: T } | { success: false; error: Issues };
-};
-
-/** How a record read by the screen turned out: its checked value, or one bounded line on what is wrong. */
-export type CheckedRecord<T> = { record: T; problem?: undefined } | { record?: undefined; problem: string };
-
-const MAX_ISSUES = 3;
-const MAX_PROBLEM_LENGTH = 300;
-
-/**
- * An answer checked against its record schema: one that is not the record's shape (an HTML page, {},
- * a member missing or of another type) is a failure the screen shows, never a value it reads and throws on.
- */
-export function checkRecord<T>(schema: RecordSchema<T>, answer: unknown): CheckedRecord<T> {
-  if (answer == null) return { problem: 'an empty answer' };
-  const parsed = schema.safeParse(answer);
-  if (parsed.success) return { record: parsed.data };
-  const text = parsed.error.issues
-    .slice(0, MAX_ISSUES)
-    .map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`)
-    .join('; ');
-  return { problem: text.slice(0, MAX_PROBLEM_LENGTH) };
-}
