@@ -1,10 +1,7 @@
-import { loadRequestLayer, RequestError, type RequestLayer } from '@/api/app';
+import { loadRequestLayer, type RequestLayer } from '@/api/app';
 import { WRITE_TIMEOUTS_MS } from '@/api/forklings/write-timeouts';
-import { logger } from '@/services/logger';
 
 import type { StoreTransaction } from './types';
-
-const ALIAS = 'postWalletpurchase';
 
 /** What the wallet's purchase endpoint takes: one store transaction with its receipt. */
 export const purchaseReceiptSchema = ({ z }: RequestLayer) =>
@@ -39,15 +36,6 @@ export type CreditRequest = (transaction: StoreTransaction) => Promise<PurchaseC
 
 let creditRequest: Promise<CreditRequest> | undefined;
 
-function checked(answer: unknown, schema: ReturnType<typeof purchaseCreditSchema>): PurchaseCredit {
-  const result = schema.safeParse(answer);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const where = issue ? ` at ${issue.path.join('.') || 'the top'}: ${issue.message}` : '';
-  logger.warn(`[Purchase] The wallet's answer is not a credit${where}`);
-  throw new RequestError(ALIAS, 'Malformed answer');
-}
-
 /**
  * The credit request, made from the request layer once: sent through the app API's own client (base
  * address, cookie, headers), outside its catalogue, with the bound of a write the viewer waits on. Its
@@ -63,20 +51,16 @@ export function loadCreditRequest(): Promise<CreditRequest> {
         null,
         null,
         purchaseReceiptSchema(layer),
+        // The layer refuses an answer of another shape, as it does for the catalogue's checked writes.
+        { timeout: WRITE_TIMEOUTS_MS.credit, responseSchema: purchaseCreditSchema(layer) },
       );
-      const answerSchema = purchaseCreditSchema(layer);
-      return async (transaction) => {
-        const answer = await send(
-          {
-            store: transaction.store,
-            sku: transaction.sku,
-            transactionId: transaction.transactionId,
-            receipt: transaction.receipt,
-          },
-          { timeout: WRITE_TIMEOUTS_MS.credit },
-        );
-        return checked(answer, answerSchema);
-      };
+      return async (transaction) =>
+        (await send({
+          store: transaction.store,
+          sku: transaction.sku,
+          transactionId: transaction.transactionId,
+          receipt: transaction.receipt,
+        })) as PurchaseCredit;
     },
     (failure: unknown) => {
       // The layer's script could not be fetched: the next credit asks for it again.
